@@ -1,0 +1,7 @@
+import type { App } from "../core/app";
+
+/** Deal layout of the card game from the window size. */
+export function get_WandH(_app: App): void {}
+
+/** Drag set-up of the card game, once the page is complete. */
+export function registerDragSetup(_app: App): void {}

@@ -1,0 +1,22 @@
+// Duel identity, duel state and card game.
+
+export function createCardState() {
+  return {
+    pushid: "",
+    duelluserid: "",
+    duellusername: "",
+    duellbelegung: "",
+    neuerduelldatensatz: "",
+    gewonnen: "",
+    herausforderer_duellid: "",
+    kartenspielchen: "",
+    user_ist_angreifer: 1,
+    ka1: -1,
+    ka2: -1,
+    ka3: -1,
+    ka4: -1,
+    zaehler76: 1,
+  };
+}
+
+export type CardState = ReturnType<typeof createCardState>;

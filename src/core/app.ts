@@ -1,0 +1,25 @@
+// The application: its state for this page life, the platform and the page.
+import type { CardState } from "../cards/state";
+import type { Platform } from "../platform/types";
+import type { QuickViewState } from "../quickview/state";
+import type { SceneState } from "../scenes/state";
+import type { WeatherState } from "../weather/state";
+import type { CoreState } from "./state";
+
+export type AppState = QuickViewState & CoreState & WeatherState & SceneState & CardState;
+
+export interface App {
+  s: AppState;
+  p: Platform;
+  doc: Document;
+}
+
+/** Element by id; the page holds every id the app uses. */
+export function el(app: App, id: string): HTMLElement | null {
+  return app.doc.getElementById(id);
+}
+
+/** One-shot timer; the delays are part of the behaviour. */
+export function after(ms: number, fn: () => void): ReturnType<typeof setTimeout> {
+  return setTimeout(fn, ms);
+}

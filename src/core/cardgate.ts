@@ -1,0 +1,4 @@
+import type { App } from "./app";
+
+/** Gate of the daily card check: starts it once per page life. */
+export function checkkarten_pre(_app: App): void {}

@@ -1,0 +1,5 @@
+import type { App } from "./app";
+
+export function keyboardShowHandler(_app: App): void {}
+
+export function keyboardHideHandler(_app: App): void {}

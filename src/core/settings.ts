@@ -1,0 +1,37 @@
+// Build settings. Each can be overridden at build time through a VITE_ variable
+// (see README); by default all outside services are the local stand-in on the
+// app's own origin.
+
+const env: Record<string, string | undefined> = import.meta.env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === "" ? fallback : v;
+}
+
+export const settings = {
+  /** Host (origin plus base path) of the maker's weather proxy. */
+  weatherProxy: setting("VITE_WEATHER_PROXY", "/weather-proxy"),
+  /** Host of the game server (users, duels, warnings, daily event, upload). */
+  gameServer: setting("VITE_GAME_SERVER", "/game-server"),
+  /** Host of the geocoding service (place search and reverse geocoding). */
+  geocoder: setting("VITE_GEOCODER", "/geocoder"),
+  /** Application id of the push-notification service. */
+  pushAppId: setting("VITE_PUSH_APP_ID", "3f9b71e2-5c08-4d6a-8e4b-2a7c90d1f635"),
+  /** Store pages of the rating prompt. */
+  androidStoreId: setting("VITE_ANDROID_STORE_ID", "de.quindavelo.wetter"),
+  iosStoreId: setting("VITE_IOS_STORE_ID", "0000000000"),
+  androidRatingUrl: setting(
+    "VITE_ANDROID_RATING_URL",
+    "https://play.google.com/store/apps/details?id=de.quindavelo.wetter",
+  ),
+  iosRatingUrl: setting("VITE_IOS_RATING_URL", "https://apps.apple.com/app/id0000000000?action=write-review"),
+  /** Imprint: provider and contact. */
+  providerName: setting("VITE_PROVIDER_NAME", "Quindavelo"),
+  providerAddress: setting("VITE_PROVIDER_ADDRESS", "Musterstraße 1, 12345 Musterstadt"),
+  providerCountry: setting("VITE_PROVIDER_COUNTRY", "Deutschland"),
+  providerEmail: setting("VITE_PROVIDER_EMAIL", "wetter@example.org"),
+  authorCredit: setting("VITE_AUTHOR_CREDIT", "Zeichnungen: Quindavelo"),
+};
+
+export type Settings = typeof settings;

@@ -1,0 +1,123 @@
+// The main start chain once the platform is ready: push service, status bar,
+// language, then the second stage up to the settings read.
+import { onInitFs_duell, onInitFsError_duell } from "../cards/duelfile";
+import { type App, after, el } from "./app";
+import { keyboardHideHandler, keyboardShowHandler } from "./citysearch";
+import { successCallbackSS } from "./layout";
+import { onInitFs, onInitFsError, STORE_SIZE } from "./record";
+import { onResume } from "./refresh";
+import { settings } from "./settings";
+
+/** The main platform-ready handler; runs after the quick view's. */
+export function onDeviceReady(app: App): void {
+  app.p.push.start(settings.pushAppId, (data) => notificationOpenedCallback(app, data));
+  // The answer may come at any time, or never; nothing waits for it.
+  app.p.push.getIds((ids) => {
+    app.s.pushid = ids.userId;
+  });
+  onDeviceReadynext(app);
+}
+
+/** Opening a push notification does nothing. */
+export function notificationOpenedCallback(_app: App, _data: unknown): void {}
+
+export function onDeviceReadynext(app: App): void {
+  after(500, () => barhidenochmal(app));
+  after(1500, () => barhidenochmal(app));
+  app.p.preferredLanguage(
+    (tag) => successGlobal(app, tag),
+    (e) => errorGlobal(app, e),
+  );
+  app.p.onResume(() => onResume(app));
+}
+
+export function barhidenochmal(app: App): void {
+  app.p.hideStatusBar();
+}
+
+/** Splits the language tag at its first "-": "sr-Latn-RS" gives "sr" and "Latn-RS". */
+export function successGlobal(app: App, tag: string): void {
+  const { s } = app;
+  s.diesprachetemp23 = tag;
+  s.diesprache = tag;
+  const dash = tag.indexOf("-");
+  if (dash >= 1) {
+    s.diesprache = tag.slice(0, dash);
+    s.countrycode = tag.slice(dash + 1);
+  }
+  onDeviceReady2(app);
+}
+
+/** Without a language answer the start goes on with the language and country it has. */
+export function errorGlobal(app: App, _e: unknown): void {
+  onDeviceReady2(app);
+}
+
+export function onDeviceReady2(app: App): void {
+  const { s, p } = app;
+  p.canShare(
+    "whatsapp",
+    "msg",
+    () => {
+      s.whatsappavailable = 1;
+    },
+    () => {},
+  );
+  p.fileStore.open(
+    STORE_SIZE,
+    (root) => onInitFs_duell(app, root),
+    () => onInitFsError_duell(app),
+  );
+  const device = p.deviceFacts();
+  s.OS = device.platform;
+  s.OSver = device.version.charAt(0);
+  p.hideStatusBar();
+  setLanguageTexts(app);
+  successCallbackSS(app);
+  p.onKeyboard(
+    () => keyboardShowHandler(app),
+    () => keyboardHideHandler(app),
+  );
+  p.fileStore.open(
+    STORE_SIZE,
+    (root) => onInitFs(app, root),
+    () => onInitFsError(app),
+  );
+}
+
+const TEXTS = {
+  de: {
+    congrats: "Herzlichen Glückwunsch!",
+    logo: "img/logo.png",
+    winds: ["Westwinde", "Südwinde", "Nordwinde", "Ostwinde", "Wetterphänomene"],
+  },
+  en: {
+    congrats: "Congratulations!",
+    logo: "img/logo_en.png",
+    winds: ["West Wind", "South Wind", "North Wind", "East Wind", "Weather Phenomenons"],
+  },
+};
+
+function setText(app: App, id: string, text: string): void {
+  const e = el(app, id);
+  if (e) e.textContent = text;
+}
+
+/** German when the language is "de", English otherwise; the page itself carries the German texts. */
+function setLanguageTexts(app: App): void {
+  const german = app.s.diesprache === "de";
+  const t = german ? TEXTS.de : TEXTS.en;
+  setText(app, "congrats", t.congrats);
+  el(app, "impr1")?.setAttribute("src", t.logo);
+  t.winds.forEach((w, i) => {
+    setText(app, `wind${i + 1}`, w);
+  });
+  if (german) return;
+  setText(app, "connectprob1", "Drizzlewick was not able to request the weather data from the internet.");
+  const back = el(app, "zurueck");
+  if (back) {
+    const word = app.doc.createElement("i");
+    word.textContent = "back";
+    back.replaceChildren("< ", word);
+  }
+}

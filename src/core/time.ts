@@ -1,0 +1,46 @@
+// Time values and day counters of the page start (renewed by the refresh).
+
+const DAY_MS = 86_400_000;
+
+export interface TimeValues {
+  aktuellestunde: string;
+  jetztzeitstunde: number;
+  datumheute: string;
+  Differenz03: number;
+  modulo7: number;
+  modulo4: number;
+  modulo3: number;
+  modulo2: number;
+  timestampi: number;
+}
+
+/** Day stamp: full year, month counted from 0, day of month, all unpadded. */
+export function dayStamp(d: Date): string {
+  return `${d.getFullYear()}${d.getMonth()}${d.getDate()}`;
+}
+
+/** Whole days since 1969-03-04 00:00 local time, rounded up. */
+export function daysSinceEpoch03(nowMs: number): number {
+  const epoch = new Date(1969, 2, 4, 0, 0, 0, 0).getTime();
+  return Math.ceil((nowMs - epoch) / DAY_MS);
+}
+
+/** Reads the clock once per value, in the order the start reads them. */
+export function computeTimeValues(): TimeValues {
+  const aktuellestunde = String(new Date().getHours());
+  const jetztzeitstunde = new Date().getHours();
+  const datumheute = dayStamp(new Date());
+  const Differenz03 = daysSinceEpoch03(Date.now());
+  const timestampi = Date.now();
+  return {
+    aktuellestunde,
+    jetztzeitstunde,
+    datumheute,
+    Differenz03,
+    modulo7: (Differenz03 % 7) + 1,
+    modulo4: (Differenz03 % 4) + 1,
+    modulo3: (Differenz03 % 3) + 1,
+    modulo2: (Differenz03 % 2) + 1,
+    timestampi,
+  };
+}

@@ -1,0 +1,39 @@
+// The main reply watchdog: a forecast that does not come turns into the
+// cell-tower fallback or the connection-problem screen.
+import { onSuccessGeo } from "../weather/positionfix";
+import { type App, el } from "./app";
+import { is } from "./num";
+
+function show(app: App, id: string): void {
+  const e = el(app, id);
+  if (!e) return;
+  e.classList.remove("hidden");
+  // The forecast reply hides some of these by style; clear that too.
+  e.style.display = "";
+}
+
+function hide(app: App, id: string): void {
+  el(app, id)?.classList.add("hidden");
+}
+
+/** The loading screen with the stopped loaders, the message and the retry picture. */
+export function showConnectionProblem(app: App): void {
+  show(app, "ol1");
+  hide(app, "ol1_pre");
+  el(app, "froschi")?.setAttribute("src", "img/frosch3.png");
+  el(app, "ol2")?.classList.remove("cssload-loader");
+  el(app, "ol3")?.classList.remove("cssload-loader2");
+  show(app, "connectprob1");
+  show(app, "connectprob2");
+}
+
+/** Runs once per arming; acts only while a reply is still awaited, and changes no flag. */
+export function checktimeouts(app: App): void {
+  const { s } = app;
+  if (!is(s.timeout1, 1) && !is(s.timeout2, 1)) return;
+  if (String(s.geolatcell) !== "") {
+    onSuccessGeo(app, { coords: { latitude: s.geolatcell, longitude: s.geolngcell, accuracy: "2000" } });
+    return;
+  }
+  showConnectionProblem(app);
+}

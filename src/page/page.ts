@@ -1,0 +1,27 @@
+// The one page of layered, absolutely positioned panels. Static markup only:
+// text from outside never goes through here. Each section file holds the
+// panels of one part of the app, in page (stacking) order.
+import { LAYOUT_PANELS } from "./sections/layout-panels";
+import { LOCATION_NOTICES } from "./sections/location-notices";
+import { PLACE_NAMES } from "./sections/place-names";
+import { PRELOAD_ELEMENTS } from "./sections/preloads";
+import { QUICK_VIEW } from "./sections/quickview";
+import { SETTINGS_START } from "./sections/settings-start";
+import { START_SCREENS } from "./sections/start-screens";
+import { WEATHER_HEADER } from "./sections/weather-header";
+
+export const PAGE_SECTIONS: readonly string[] = [
+  PRELOAD_ELEMENTS,
+  LAYOUT_PANELS,
+  WEATHER_HEADER,
+  PLACE_NAMES,
+  START_SCREENS,
+  SETTINGS_START,
+  LOCATION_NOTICES,
+  QUICK_VIEW,
+];
+
+/** Fills the page's body with the panels; run once per page life before any script. */
+export function buildPage(doc: Document): void {
+  doc.body.innerHTML = PAGE_SECTIONS.join("\n");
+}

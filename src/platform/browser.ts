@@ -1,0 +1,242 @@
+// The platform in a web browser: the real browser API wherever the browser has
+// the thing, a quiet stand-in where it has not (status bar, push).
+import { createStorageFileStore } from "./browserFiles";
+import { createBrowserGeo } from "./browserGeo";
+import { createMover, makeDraggable } from "./browserMotion";
+import { showAlert, showPicture, showToast } from "./browserUi";
+import type { DeviceFacts, HttpReply, Platform, PlatformName, Sound } from "./types";
+
+const ANDROID_ASSET_PREFIXES = ["file:///android_asset/www/", "/android_asset/www/"];
+
+/** Packaged files sit beside the page, so the phone's asset path becomes app-relative. */
+export function assetUrl(path: string): string {
+  for (const prefix of ANDROID_ASSET_PREFIXES) {
+    if (path.startsWith(prefix)) return path.slice(prefix.length);
+  }
+  return path;
+}
+
+/** The OS version from the user agent for the platform reported; "10" when it says none. */
+export function osVersion(userAgent: string, platform: PlatformName): string {
+  if (platform === "iOS") {
+    const ios = /(?:iPhone|iPad|CPU) OS (\d+(?:_\d+)*)/.exec(userAgent);
+    if (ios) return ios[1].replace(/_/g, ".");
+  } else {
+    const android = /Android[ /](\d+(?:\.\d+)*)/.exec(userAgent);
+    if (android) return android[1];
+  }
+  return "10";
+}
+
+// The keyboard takes far more than this; toolbars and rounding take less.
+const KEYBOARD_MIN_PX = 150;
+
+const NO_REPLY: HttpReply = { status: 0, body: "" };
+
+export function createBrowserPlatform(win: Window = window): Platform {
+  const doc = win.document;
+  const nav = win.navigator;
+  const later = (fn: () => void): void => {
+    win.setTimeout(fn, 0);
+  };
+
+  // A failing handler must not keep the later ones from running, but its fault must still show.
+  const report = (e: unknown): void => {
+    if (typeof win.reportError === "function") win.reportError(e);
+    else
+      win.setTimeout(() => {
+        throw e;
+      }, 0);
+  };
+
+  // Platform ready: the next task after DOMContentLoaded, when all of the page's scripts have run.
+  const readyHandlers: Array<() => void> = [];
+  let isReady = false;
+  const fireReady = (): void => {
+    isReady = true;
+    for (const handler of readyHandlers.splice(0)) {
+      try {
+        handler();
+      } catch (e) {
+        report(e);
+      }
+    }
+  };
+  if (doc.readyState === "loading") {
+    doc.addEventListener("DOMContentLoaded", () => later(fireReady), { once: true });
+  } else {
+    later(fireReady);
+  }
+
+  const geo = createBrowserGeo(win, later);
+  const mover = createMover(win);
+
+  const platformName = (): PlatformName => {
+    try {
+      return win.localStorage.getItem("platform") === "iOS" ? "iOS" : "Android";
+    } catch {
+      return "Android";
+    }
+  };
+
+  return {
+    document: doc,
+
+    startQuery: () => win.location.search.replace(/^\?/, ""),
+    restart(query) {
+      win.location.assign(win.location.pathname + (query ? `?${query}` : ""));
+    },
+    reload() {
+      win.location.reload();
+    },
+
+    onReady(handler) {
+      if (isReady) later(handler);
+      else readyHandlers.push(handler);
+    },
+    onResume(handler) {
+      doc.addEventListener("visibilitychange", () => {
+        if (doc.visibilityState === "visible") handler();
+      });
+    },
+    onKeyboard(shown, hidden) {
+      const vv = win.visualViewport;
+      if (!vv) return;
+      // Sizes times scale, so pinch zoom does not look like a keyboard.
+      const height = (): number => vv.height * (vv.scale || 1);
+      const width = (): number => vv.width * (vv.scale || 1);
+      let full = height();
+      let lastWidth = width();
+      let open = false;
+      vv.addEventListener("resize", () => {
+        if (width() !== lastWidth) {
+          // Turned: the new height is the new full height.
+          lastWidth = width();
+          full = height();
+          if (open) {
+            open = false;
+            hidden();
+          }
+          return;
+        }
+        full = Math.max(full, height());
+        const nowOpen = full - height() > KEYBOARD_MIN_PX;
+        if (nowOpen === open) return;
+        open = nowOpen;
+        if (open) shown();
+        else hidden();
+      });
+    },
+
+    deviceFacts(): DeviceFacts {
+      const platform = platformName();
+      return { platform, version: osVersion(nav.userAgent, platform) };
+    },
+    preferredLanguage(ok, fail) {
+      later(() => {
+        const tag = nav.language;
+        if (tag) ok(tag);
+        else fail(new Error("no preferred language"));
+      });
+    },
+    windowSize: () => ({
+      innerWidth: win.innerWidth,
+      innerHeight: win.innerHeight,
+      screenHeight: win.screen?.height ?? win.innerHeight,
+    }),
+
+    fileStore: createStorageFileStore(() => win.localStorage, later),
+
+    getCurrentPosition: geo.getCurrentPosition,
+    startMultiProvider: geo.startMultiProvider,
+    stopMultiProvider: geo.stopMultiProvider,
+    isLocationEnabled: geo.isLocationEnabled,
+
+    createSound(path): Sound | null {
+      const AudioCtor = (win as Window & { Audio?: typeof Audio }).Audio;
+      if (typeof AudioCtor !== "function") return null;
+      const audio = new AudioCtor(assetUrl(path));
+      audio.preload = "auto";
+      const rewind = (): void => {
+        try {
+          audio.currentTime = 0;
+        } catch {
+          // Not seekable yet: it is at the start anyway.
+        }
+      };
+      return {
+        play() {
+          rewind();
+          // Refused autoplay or a missing file only means no sound.
+          Promise.resolve(audio.play()).catch(() => {});
+        },
+        stop() {
+          audio.pause();
+          rewind();
+        },
+      };
+    },
+
+    hideStatusBar() {
+      // A browser page has no status bar of its own.
+    },
+    toast: (text, duration, position) => showToast(win, text, duration, position),
+    alert: (message, done, title, button) => showAlert(win, message, done, title, button),
+
+    // The browser cannot pick a messenger: the system share sheet stands for every app.
+    canShare(_app, _message, ok, fail) {
+      later(() => {
+        if (typeof nav.share === "function") ok();
+        else fail(new Error("sharing is not available"));
+      });
+    },
+    share(_app, message, ok, fail) {
+      if (typeof nav.share !== "function") {
+        later(() => fail(new Error("sharing is not available")));
+        return;
+      }
+      let shared: Promise<void>;
+      try {
+        shared = nav.share({ text: message });
+      } catch (e) {
+        later(() => fail(e));
+        return;
+      }
+      Promise.resolve(shared).then(
+        () => ok(),
+        (e) => fail(e),
+      );
+    },
+
+    // The browser has no push service: starting does nothing and the ids never come.
+    push: {
+      start() {},
+      getIds() {},
+    },
+
+    httpGet(url, done) {
+      let reply: Promise<HttpReply>;
+      try {
+        reply = win
+          .fetch(url, { method: "GET" })
+          .then((res) => res.text().then((body) => ({ status: res.status, body })))
+          // A body cut off on the way counts as no reply, not as a short one.
+          .catch(() => NO_REPLY);
+      } catch {
+        reply = Promise.resolve(NO_REPLY);
+      }
+      // Outside the catch above: a fault in `done` must not call it a second time.
+      reply.then((r) => done({ status: r.status, body: r.body }));
+    },
+
+    animateMove: mover,
+    makeDraggable: (el, onRelease) => makeDraggable(win, el, onRelease),
+    showPicture: (url, title) => showPicture(win, assetUrl(url), title),
+    copyPackagedFile(path, _headers, ok) {
+      // Packaged files are already addressable; there is no data folder to copy into.
+      later(() => ok(assetUrl(path)));
+    },
+
+    assetUrl,
+  };
+}

@@ -1,0 +1,178 @@
+// The device as the app sees it. Everything outside src/platform/ reaches the
+// browser or the phone only through this interface, so every behaviour also
+// runs against the fake in tests.
+
+export type PlatformName = "Android" | "iOS";
+
+/** Coordinates as the position-fix handler takes them: numbers or decimal texts. */
+export interface PositionCoords {
+  latitude: number | string;
+  longitude: number | string;
+  accuracy: number | string;
+}
+
+export interface PositionRecord {
+  coords: PositionCoords;
+}
+
+export interface PositionError {
+  code: number;
+  message: string;
+}
+
+export interface OneShotPositionOptions {
+  timeout: number;
+  maximumAge: number;
+  enableHighAccuracy: boolean;
+}
+
+/** Options of the continuous multi-provider position service. */
+export interface MultiProviderOptions {
+  /** Minimum time between readings in ms. */
+  minTime?: number;
+  /** Minimum distance between readings in metres. */
+  minDistance?: number;
+  [key: string]: unknown;
+}
+
+/** Why a file operation failed; only NOT_FOUND means "the file does not exist". */
+export type FileErrorCode = "NOT_FOUND" | "IO" | "SECURITY" | "QUOTA";
+
+export interface FileError {
+  code: FileErrorCode;
+}
+
+export interface FileEntry {
+  readonly name: string;
+  /** Reads the whole file as text. */
+  read(ok: (text: string) => void, fail: (e: FileError) => void): void;
+  /** Writes the text from the start; the whole old content is replaced. */
+  write(text: string, ok: () => void, fail: (e: FileError) => void): void;
+}
+
+export interface FileRoot {
+  getFile(
+    name: string,
+    options: { create: boolean },
+    ok: (entry: FileEntry) => void,
+    fail: (e: FileError) => void,
+  ): void;
+}
+
+export interface FileStore {
+  /** Opens the persistent store with a size request in bytes. */
+  open(sizeBytes: number, ok: (root: FileRoot) => void, fail: (e: FileError) => void): void;
+}
+
+export interface DeviceFacts {
+  platform: PlatformName;
+  version: string;
+}
+
+export interface WindowSize {
+  innerWidth: number;
+  innerHeight: number;
+  screenHeight: number;
+}
+
+export interface Sound {
+  /** Plays from the start. */
+  play(): void;
+  stop(): void;
+}
+
+export type ToastDuration = "short" | "long";
+export type ToastPosition = "top" | "center" | "bottom";
+
+export interface PushIds {
+  userId: string;
+  pushToken: string;
+}
+
+export interface PushService {
+  start(appId: string, onOpened: (data: unknown) => void): void;
+  getIds(ok: (ids: PushIds) => void): void;
+}
+
+export interface HttpReply {
+  /** 0 when no reply came at all (network failure). */
+  status: number;
+  body: string;
+}
+
+export interface MoveTarget {
+  top?: number;
+  left?: number;
+}
+
+export interface MoveTiming {
+  delay: number;
+  duration: number;
+}
+
+export interface Platform {
+  /** The page the app draws into. */
+  readonly document: Document;
+
+  /** The query the page was started with, without the leading "?" ("" when none). */
+  startQuery(): string;
+  /** Restarts the page with start parameters ("" for the plain page). */
+  restart(query: string): void;
+  /** Reloads the page with the query it was started with. */
+  reload(): void;
+
+  onReady(handler: () => void): void;
+  onResume(handler: () => void): void;
+  onKeyboard(shown: () => void, hidden: () => void): void;
+
+  deviceFacts(): DeviceFacts;
+  preferredLanguage(ok: (tag: string) => void, fail: (e: unknown) => void): void;
+  windowSize(): WindowSize;
+
+  fileStore: FileStore;
+
+  getCurrentPosition(
+    ok: (pos: PositionRecord) => void,
+    fail: (e: PositionError) => void,
+    options: OneShotPositionOptions,
+  ): void;
+  /** Readings arrive as JSON texts with provider, latitude, longitude, accuracy, cid and lac. */
+  startMultiProvider(
+    options: MultiProviderOptions,
+    onReading: (json: string) => void,
+    onError: (e: string) => void,
+  ): void;
+  stopMultiProvider(): void;
+  isLocationEnabled(ok: (enabled: boolean) => void, fail: (e: unknown) => void): void;
+
+  /** A sound object for a packaged sound file (path relative to the app, e.g. "mp3/click2.mp3"). */
+  createSound(path: string): Sound | null;
+
+  hideStatusBar(): void;
+  toast(text: string, duration: ToastDuration, position: ToastPosition): void;
+  alert(message: string, done: () => void, title: string, button: string): void;
+
+  canShare(app: string, message: string, ok: () => void, fail: (e: unknown) => void): void;
+  share(app: string, message: string, ok: () => void, fail: (e: unknown) => void): void;
+
+  push: PushService;
+
+  /** HTTP GET; `done` is called once, with status 0 when nothing came back. */
+  httpGet(url: string, done: (reply: HttpReply) => void): void;
+
+  /** Moves an element; moves of one element run one after another. Easing 0.5 - cos(pi*t)/2. */
+  animateMove(el: HTMLElement, target: MoveTarget, timing: MoveTiming, done?: () => void): void;
+
+  /** Lets the user drag an element; reports the pointer position at release. */
+  makeDraggable(el: HTMLElement, onRelease: (x: number, y: number) => void): void;
+  showPicture(url: string, title: string): void;
+  copyPackagedFile(
+    path: string,
+    headers: Record<string, string>,
+    ok: (localUrl: string) => void,
+    fail: (e: unknown) => void,
+  ): void;
+
+  /** Address of a packaged file; accepts app-relative paths and the Android asset path. */
+  assetUrl(path: string): string;
+}

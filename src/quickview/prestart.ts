@@ -1,0 +1,46 @@
+// The quick view's pre-start code: runs while the page is built, before the
+// main code, on every page start.
+import type { App, AppState } from "../core/app";
+import { num } from "../core/num";
+import { sendQuickViewRequest } from "./forecast";
+import { getURLParameter } from "./params";
+import { onDeviceReady_pre } from "./startdecision";
+import { createQuickViewState } from "./state";
+import { armStartWatchdog } from "./watchdog";
+
+/** Creates the quick view's values and reads the start parameters. */
+export function preStartState(query: string): AppState {
+  const s = createQuickViewState() as AppState;
+  const geoacc = getURLParameter(query, "geoacc");
+  s.geolat_pre = getURLParameter(query, "geolat");
+  s.geolng_pre = getURLParameter(query, "geolng");
+  s.geoacc_pre = geoacc ?? 10000;
+  if (num(geoacc) >= 2) s.geoacc_pre_reserve = geoacc as string;
+  s.modus_pre = getURLParameter(query, "modus");
+  return s;
+}
+
+function startsWithPosition(s: AppState): boolean {
+  return (
+    s.geolat_pre !== undefined &&
+    s.geolng_pre !== undefined &&
+    num(s.geolat_pre) !== 0 &&
+    num(s.geolng_pre) !== 0 &&
+    num(s.modus_pre) === 1
+  );
+}
+
+/** Arms the start watchdog, sends the quick-view request for a start position, registers the ready handler. */
+export function preStart(app: App, query: string): void {
+  const { s } = app;
+  armStartWatchdog(app);
+  if (startsWithPosition(s)) {
+    s.diesprache = getURLParameter(query, "diesprache") ?? s.diesprache;
+    s.sprache2 = s.diesprache;
+    s.countrycode = getURLParameter(query, "countrycode") ?? s.countrycode;
+    sendQuickViewRequest(app);
+  }
+  app.p.onReady(() => onDeviceReady_pre(app));
+  s.geolat = 0;
+  s.geolng = 0;
+}

@@ -1,0 +1,58 @@
+// The quick-view screen: temperature, condition icon and label, and a saying
+// for the weather, the hour, the temperature and the day.
+import { type App, after, el } from "../core/app";
+import { callAdvancedGeo } from "../core/location";
+import { frechi, frechweg } from "./handover";
+import {
+  chooseSlot,
+  dayOfYear,
+  lookUpCondition,
+  rotationCounters,
+  sayingFontSize,
+  sayingsFor,
+} from "./sayings";
+
+// Label and saying come from the forecast reply or from our tables: always text, never markup.
+function setText(app: App, id: string, text: string): void {
+  const e = el(app, id);
+  if (e) e.textContent = text;
+}
+
+function controlTexts(app: App): void {
+  const de = app.s.diesprache === "de";
+  setText(app, "ausf", de ? "ausführlicher" : "more detailed");
+  setText(app, "schnella", de ? "Schnellansicht aktiv" : "quick view enabled");
+}
+
+/** Builds and shows the quick view from the quick-view reading, then starts the background position update. */
+export function spruchgen(app: App): void {
+  const s = app.s;
+  controlTexts(app);
+  lookUpCondition(app);
+
+  const icon = el(app, "daswetter");
+  if (icon) icon.style.backgroundImage = `url("img/${s.tagnacht}/${s.svgdatei}.svg")`;
+  setText(app, "jorvtt2", s.pre_wetter);
+  setText(app, "jorvtt1", String(s.pre_temperatur));
+
+  const now = new Date();
+  Object.assign(s, rotationCounters(dayOfYear(now)));
+  s.stundegetz = now.getHours();
+
+  s.spruch = sayingsFor(s.diesprache)[chooseSlot(s)] ?? "";
+  const saying = el(app, "jorvtt3");
+  if (saying) {
+    saying.style.fontSize = `${sayingFontSize(s.spruch)}px`;
+    saying.textContent = s.spruch;
+  }
+
+  const row = el(app, "ausfzeile");
+  if (row) row.onclick = () => frechweg(app);
+  const box = el(app, "checkboxschnell");
+  if (box) box.onclick = () => frechi(app);
+
+  el(app, "jorvtestt")?.classList.remove("hidden");
+  el(app, "ol1_pre")?.classList.add("hidden");
+
+  after(900, () => callAdvancedGeo(app, "onSuccessGeo_preUpdate"));
+}

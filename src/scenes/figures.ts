@@ -1,0 +1,4 @@
+import type { App } from "../core/app";
+
+/** Scene weather flags and the walking figures that follow the current weather. */
+export function cartoons(_app: App): void {}

@@ -1,0 +1,4 @@
+import type { App } from "../core/app";
+
+/** The daily event request to the game server. */
+export function checkevents(_app: App): void {}

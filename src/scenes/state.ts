@@ -1,0 +1,56 @@
+// Display mode, scene, canvas flags, daily special and easter eggs.
+
+export type DisplayMode = "S" | "C" | "I";
+
+export function createSceneState() {
+  return {
+    mymodus: "S" as DisplayMode | string,
+    /** Display mode kept while the daily special runs; empty when none is pending. */
+    mymodustemp: "",
+    speziallaeuft: 0,
+    haltestelleaktiv: 0,
+    kartenlaufen: 0,
+    anierlaubt: 0,
+    erlaubt: 0,
+    erlaubt2: 0,
+
+    // figure flags of the bus-stop scene
+    schwanger: 0,
+    smileysnachts: 0,
+    smileyskalt: 0,
+    hundschuettelt: 0,
+    sprayko: 0,
+    skelett: 0,
+    richter: 0,
+    altefrau: 0,
+    ali: 0,
+    alien: 0,
+
+    // canvas animations
+    regnetes: 0,
+    schneites: 0,
+    blitztes: 0,
+    regnetes2: 0,
+    schneites2: 0,
+    blitztes2: 0,
+    c_maxspeed: 20,
+    c_spacing: 5,
+
+    // weather flags that choose the figures
+    istschnee: 0,
+    istregen: 0,
+    istkalt: 0,
+    iststurm: 0,
+    istwind: 0,
+    istklar: 0,
+
+    /** 1 when the last daily event reply lacked its "checker" marker. */
+    offlinetest: 0,
+    eastereggs: 0,
+
+    // handles of the scene timers that the bus-stop scene, the city choice and the refresh cancel
+    TO: Array.from({ length: 21 }, () => undefined as ReturnType<typeof setTimeout> | undefined),
+  };
+}
+
+export type SceneState = ReturnType<typeof createSceneState>;

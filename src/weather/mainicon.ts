@@ -1,0 +1,329 @@
+// The main icon of a day: chosen from the weather code and the description,
+// put into the header and on the board, with the scene effect that belongs to
+// it. Then the full view is shown and its signs are styled.
+import { type App, after, el } from "../core/app";
+import {
+  checknacht,
+  setwettericon_gewitterwolke,
+  setwettericon_heiterbiswolkig,
+  setwettericon_regenwolke,
+  setwettericon_regenwolke_mayrain,
+  setwettericon_schnee,
+  setwettericon_sonne,
+  setwettericon_wolke,
+  stopCanvas,
+  sunrise,
+  sunset,
+} from "../scenes/effects";
+import { anpassensvgicons } from "./board";
+import { removeClasses, setPicture, setStyle, setText, windowHeight } from "./dom";
+import { placeBottomBar, revealFullView } from "./header";
+import { hasWord, shown } from "./rules";
+
+type Family = "sun" | "sunclouds" | "clouds" | "lightrain";
+type Choice = Family | "main_starkerregen" | "main_schnee" | "main_gewitter" | "main_wolken2";
+
+const FAMILIES: Record<Family, { night: string; sunrise?: string; sunset?: string; day: string }> = {
+  sun: { night: "main_mond2", sunrise: "main_sonne_sunrise", sunset: "main_sonne_sunset", day: "main_sonne" },
+  sunclouds: {
+    night: "main_mond_wolken3",
+    sunrise: "main_sonne_wolken2_sunrise",
+    sunset: "main_sonne_wolken2_sunset",
+    day: "main_sonne_wolken2",
+  },
+  clouds: { night: "main_mond_wolken3", day: "main_wolken2" },
+  lightrain: { night: "main_heiterleichterregen_nacht", day: "main_leichterregen" },
+};
+
+/** The member of a family by the time of day; the time of day only counts for today. */
+function resolve(app: App, choice: Choice, day: number): string {
+  if (choice.startsWith("main_")) return choice;
+  const f = FAMILIES[choice as Family];
+  const { s } = app;
+  if (day !== 0) return f.day;
+  if (s.nacht_jetzt === 1) return f.night;
+  if (s.daemmerungSunrise === 1 && f.sunrise) return f.sunrise;
+  if (s.daemmerungSunset === 1 && f.sunset) return f.sunset;
+  return f.day;
+}
+
+const LIGHT_RAIN_TEXTS = [
+  "wechselnder Niederschlag",
+  "leichter Niederschlag möglich",
+  "leichter Niederschlag",
+  "Nieselregen möglich",
+  "Nieselregen",
+  "Leichter Regen möglich",
+  "Leichter Regen",
+  "Leichtes Nieseln",
+  "Light Rain",
+  "Light Drizzle",
+];
+const HEAVY_RAIN_TEXTS = ["Niederschlag", "schwerer Niederschlag", "Regenschauer"];
+const SNOW_TEXTS = ["starker Schneefall", "leichter Schneefall möglich", "leichter Schneefall", "Schneefall"];
+const SLEET_TEXTS = ["leichter Graupelregen", "leichter Graupelregen möglich", "Graupelregen"];
+const SUN_CODES = ["clear", "sunny", "mostlysunny"];
+const CLOUD_CODES = ["cloudy", "unknown", "hazy"];
+const SUNCLOUD_CODES = ["mostlycloudy", "partlycloudy", "partlysunny"];
+
+type Rule = (code: string, desc: string | undefined) => boolean;
+const isDesc =
+  (...texts: string[]): Rule =>
+  (_c, d) =>
+    d !== undefined && texts.includes(d);
+const isCode =
+  (...codes: string[]): Rule =>
+  (c) =>
+    codes.includes(c);
+const either =
+  (a: Rule, b: Rule): Rule =>
+  (c, d) =>
+    a(c, d) || b(c, d);
+const hasPiece =
+  (...pieces: string[]): Rule =>
+  (_c, d) =>
+    pieces.some((p) => hasWord(d, p));
+
+/** First chain: the fallback when the second one finds nothing. */
+const FIRST_CHAIN: ReadonlyArray<readonly [Rule, Choice]> = [
+  [isDesc(...LIGHT_RAIN_TEXTS), "lightrain"],
+  [either(isDesc(...HEAVY_RAIN_TEXTS), isCode("rain")), "main_starkerregen"],
+  [isCode("chancerain"), "lightrain"],
+  [isCode("chancesleet", "chancesnow"), "main_schnee"],
+  [either(isDesc("Gewitter möglich"), isCode("tstorms")), "main_gewitter"],
+  [either(isDesc(...SNOW_TEXTS), isCode("snow")), "main_schnee"],
+  [isCode("sleet"), "main_schnee"],
+  [isCode("fog"), "main_wolken2"],
+  [either(isDesc("Graupelschauer"), isCode("flurries")), "main_schnee"],
+  [isCode("chancetstorms"), "main_gewitter"],
+  [either(isDesc(...SLEET_TEXTS), isCode("chanceflurries")), "main_schnee"],
+  [isCode(...SUN_CODES), "sun"],
+  [isCode(...CLOUD_CODES), "clouds"],
+  [isCode(...SUNCLOUD_CODES), "sunclouds"],
+];
+
+/** Second chain: its result wins. */
+const SECOND_CHAIN: ReadonlyArray<readonly [Rule, Choice]> = [
+  [isDesc(...LIGHT_RAIN_TEXTS), "lightrain"],
+  [isDesc(...HEAVY_RAIN_TEXTS), "main_starkerregen"],
+  [hasPiece("iederschlag", "ieselregen"), "lightrain"],
+  [isCode("chancerain"), "lightrain"],
+  [isCode("chancesleet", "chancesnow"), "main_schnee"],
+  [either(isDesc("Gewitter", "Gewitter möglich"), isCode("tstorms")), "main_gewitter"],
+  [either(isDesc(...SNOW_TEXTS), isCode("snow")), "main_schnee"],
+  [either(isDesc("Graupelschauer"), isCode("sleet")), "main_schnee"],
+  [isCode("fog"), "main_wolken2"],
+  [isCode("flurries"), "main_schnee"],
+  [isCode("chancetstorms"), "main_gewitter"],
+  [either(isDesc(...SLEET_TEXTS), isCode("chanceflurries")), "main_schnee"],
+  [hasPiece("chnee"), "main_schnee"],
+  [isCode(...SUN_CODES), "sun"],
+  [isCode(...CLOUD_CODES), "clouds"],
+  [isCode(...SUNCLOUD_CODES), "sunclouds"],
+  [isCode("rain"), "main_starkerregen"],
+];
+
+/** Station texts of the national weather service; texts that say nothing about the sky are left out. */
+const STATION_EXCLUDED = ["Eis", "Glätte", "-", "feucht", "nass", "bewölkt und trocken", "Reif"];
+const STATION_TABLE: ReadonlyArray<readonly [string[], Choice]> = [
+  [["leichter Regen", "leichter Sprühregen"], "lightrain"],
+  [["Nebel", "Dunst"], "main_wolken2"],
+  [["Regen", "Niederschlag", "gefrierender Regen", "Niederschlag (gefrierend)"], "main_starkerregen"],
+  [["bedeckt", "stark bewölkt", "wolkig"], "clouds"],
+  [["leichter Schneefall", "leichter Eisregen", "leichter Schneeregen"], "main_schnee"],
+  [["Sprühregen", "gefrierender Sprühregen"], "lightrain"],
+  [["leicht bewölkt"], "sunclouds"],
+  [["Schneefall"], "main_schnee"],
+  [["wolkenlos"], "sun"],
+];
+
+function firstMatch(
+  chain: ReadonlyArray<readonly [Rule, Choice]>,
+  code: string,
+  desc?: string,
+): Choice | null {
+  return chain.find(([rule]) => rule(code, desc))?.[1] ?? null;
+}
+
+function stationChoice(app: App, desc: string): Choice | null {
+  if (app.s.gewitterv === 1) return "main_gewitter";
+  return STATION_TABLE.find(([texts]) => texts.includes(desc))?.[1] ?? null;
+}
+
+const EFFECT_CLASSES = [
+  "wettericon",
+  "wettericon_sunset",
+  "wettericon_sunrise",
+  "wettericon_wolke",
+  "wettericon_regenwolke",
+  "wettericon_sonne",
+  "wettericon_heiterbiswolkig",
+  "wettericon_sonneundwolken",
+  "wettericon_teilsbewoelkt",
+];
+
+const PRECIPITATION = [
+  "main_leichterregen",
+  "main_heiterleichterregen_nacht",
+  "main_starkerregen",
+  "main_schnee",
+  "main_gewitter",
+];
+
+/** Chooses the main icon of a day (0 today, 1 to 6), writes the day's texts and schedules its scene effect. */
+export function findmainicon(app: App, code: string, day: number, description?: string): void {
+  const { s } = app;
+  s.w_icon = "";
+  s.w_iconT2 = "";
+  let desc = description;
+  // Under the station override code and description are both the station text.
+  if (day === 0 && s.DWD === 1) desc = code;
+
+  if (desc !== undefined) {
+    const first = firstMatch(FIRST_CHAIN, code, desc);
+    if (first) s.w_iconT2 = resolve(app, first, day);
+  }
+  if (day === 0 && s.DWD === 1 && desc !== undefined && !STATION_EXCLUDED.includes(desc)) {
+    const station = stationChoice(app, desc);
+    if (station) s.w_iconT2 = resolve(app, station, day);
+  }
+
+  const dayText = s.wetter_now[day] ?? "";
+  setText(app, "descr", dayText);
+  setText(app, "schild_wetter", dayText);
+  setText(app, "schild_temperatur", `\u00a0${shown(s.temperatur_now[day])}°`);
+
+  const second = firstMatch(SECOND_CHAIN, code, desc);
+  if (second) {
+    s.w_icon = resolve(app, second, day);
+    anpassensvgicons(app, s.w_icon);
+  }
+
+  if (day === 0) {
+    s.w_icon0 = s.w_icon;
+    s.descr0 = s.wetter_now[0] ?? "";
+    setText(app, "descr", s.descr0);
+    const us = s.countrycode === "US";
+    setText(app, "temperatur", `${shown(s.w_temp ?? Number.NaN)}${us ? "°F" : "°C"}`);
+    s.tempilandwarm = us ? 70 : 21;
+    s.tempilandkalt = us ? 27 : -3;
+  }
+
+  if (s.mymodus === "I") {
+    removeClasses(app, "wetter_overlay", EFFECT_CLASSES);
+    removeClasses(app, "temp1", ["sonnig", "sonnigP"]);
+    setPicture(app, "regenoverlay", "");
+    setPicture(app, "wetter_overlay", "");
+  }
+  if (s.anierlaubt === 1) {
+    s.anierlaubt = 0;
+    after(100, () => stopCanvas(app));
+  }
+  if (s.w_icon === "" && s.w_iconT2 !== "") {
+    s.w_icon = s.w_iconT2;
+    // The board shows the same weather as the header, also when only the fallback knew it.
+    anpassensvgicons(app, s.w_icon);
+  }
+  s.oben_animation = PRECIPITATION.includes(s.w_icon) ? 1 : 0;
+
+  if (!(s.mymodus === "S" && day === 0)) scheduleEffect(app);
+  displaySteps(app);
+}
+
+/** The scene effect of the main icon; timers armed here are never cancelled. */
+function scheduleEffect(app: App): void {
+  removeClasses(app, "wetter_overlay", EFFECT_CLASSES);
+  iconEffect(app);
+}
+
+/** Runs or arms the scene setter of the current main icon; nothing in the board mode. */
+export function iconEffect(app: App): void {
+  if (app.s.mymodus === "I") return;
+  const soon = (setter: (app: App) => void) => after(200, () => setter(app));
+  switch (app.s.w_icon) {
+    case "main_leichterregen":
+    case "main_heiterleichterregen_nacht":
+      soon(setwettericon_regenwolke_mayrain);
+      break;
+    case "main_starkerregen":
+      soon(setwettericon_regenwolke);
+      break;
+    case "main_gewitter":
+      soon(setwettericon_gewitterwolke);
+      break;
+    case "main_schnee":
+      soon(setwettericon_schnee);
+      break;
+    case "main_wolken2":
+    case "main_mond_wolken3":
+      soon(setwettericon_wolke);
+      break;
+    case "main_sonne_wolken2":
+      soon(setwettericon_heiterbiswolkig);
+      break;
+    case "main_sonne":
+      soon(setwettericon_sonne);
+      break;
+    case "main_mond2":
+      checknacht(app);
+      el(app, "temp1")?.classList.add("nacht");
+      break;
+    case "main_sonne_wolken2_sunset":
+      sunset(app);
+      after(4000, () => setwettericon_wolke(app));
+      break;
+    case "main_sonne_wolken2_sunrise":
+      sunrise(app);
+      after(4000, () => setwettericon_wolke(app));
+      break;
+    case "main_sonne_sunset":
+      sunset(app);
+      break;
+    case "main_sonne_sunrise":
+      sunrise(app);
+      break;
+  }
+}
+
+const SIGN_STYLES: Record<string, Partial<Record<keyof CSSStyleDeclaration, string>>> = {
+  gb: { fontFamily: "StreetSign" },
+  us: {
+    borderRadius: "0px",
+    fontFamily: "ROADWAY",
+    backgroundColor: "#036a3b",
+    color: "white",
+    borderTop: "2px solid white",
+    borderBottom: "2px solid white",
+    borderLeft: "none",
+    borderRight: "none",
+  },
+};
+const SIGN_OTHER = { backgroundColor: "#0000CD", color: "white", border: "2px solid white" };
+
+/** Shows the full view with the header picture and styles its signs; run on every choice. */
+function displaySteps(app: App): void {
+  const { s } = app;
+  // Without a main icon the header keeps the picture it has: there is no picture to ask for.
+  if (s.w_icon) setPicture(app, "wicon", `img/${s.w_icon}.svg`);
+  revealFullView(app, false);
+  placeBottomBar(app);
+
+  const tall = windowHeight(app) > 600;
+  const spacer = tall ? 33 : 13;
+  setStyle(app, "ganzoben", { height: `${spacer}px` });
+  s.maphoeheadd = spacer;
+  const labelTop = tall ? 33 : 30;
+  for (let i = 0; i < 24; i++) setStyle(app, `wetterheutetemp[${i}]`, { top: `${labelTop}px` });
+
+  setStyle(app, "schild", SIGN_STYLES[s.countrycodeforindisp] ?? SIGN_OTHER);
+  setStyle(app, "schild", { bottom: "0px", right: "3%" });
+  setStyle(app, "schild_temperatur", {
+    bottom: "0px",
+    fontWeight: "bold",
+    fontFamily: "Arial",
+    fontSize: "18px",
+    textIndent: s.breiteorig >= 370 ? "24px" : "8px",
+  });
+  setStyle(app, "wetter_overlay", { top: "-825px", left: "-18px", width: "640px", height: "360px" });
+  setStyle(app, "schild_wetter", { top: "0px", fontSize: "18px" });
+}

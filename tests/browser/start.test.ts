@@ -1,0 +1,50 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// Every failed request for a file of the app (a 404 anywhere) fails the test.
+function watchFailures(page: Page): string[] {
+  const failures: string[] = [];
+  page.on("response", (r) => {
+    if (r.status() >= 400) failures.push(`${r.status()} ${r.url()}`);
+  });
+  // A picture whose source changes while it loads is aborted, which is no failure.
+  page.on("requestfailed", (r) => {
+    if (!r.failure()?.errorText.includes("ERR_ABORTED")) failures.push(`failed ${r.url()}`);
+  });
+  page.on("pageerror", (e) => failures.push(`page error ${e.message}`));
+  return failures;
+}
+
+for (const locale of ["de-DE", "en-US"]) {
+  test.describe(`start in ${locale}`, () => {
+    test.use({ locale });
+
+    test("the page starts, preloads its pictures and no request fails", async ({ page }) => {
+      const failures = watchFailures(page);
+      await page.goto("/");
+      await expect(page.locator("#prel9")).toHaveAttribute("src", "img/sonne.gif");
+      await expect(page.locator("#prel36")).toHaveAttribute("src", "img/icons/clouds10.png");
+      await expect(page.locator("#prel64")).toHaveAttribute("src", "img/frosch2.png");
+      for (const n of [3, 25, 27]) await expect(page.locator(`#prel${n}`)).not.toHaveAttribute("src", /./);
+      await page.waitForLoadState("networkidle");
+      // Every preload picture has actually loaded.
+      const broken = await page.$$eval("img[src]", (imgs) =>
+        (imgs as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth === 0).map((i) => i.src),
+      );
+      expect(broken).toEqual([]);
+      expect(failures).toEqual([]);
+    });
+  });
+}
+
+test("the stand-in answers a forecast with the fields the app reads", async ({ request }) => {
+  const r = await request.get("/weather-proxy/A/wetttemp.php?geolat=52.52&geolng=13.405&lang=de&mmm=1");
+  expect(r.status()).toBe(200);
+  const doc = await r.json();
+  expect(doc.currently).toEqual(
+    expect.objectContaining({ time: expect.any(Number), summary: expect.any(String) }),
+  );
+  expect(doc.hourly.data).toHaveLength(24);
+  expect(doc.daily.data).toHaveLength(7);
+  expect(doc.flags).toEqual(expect.objectContaining({ units: expect.any(String) }));
+  for (const k of ["mdist", "mzeit", "mtemperatur", "mwetter"]) expect(doc).toHaveProperty(k);
+});

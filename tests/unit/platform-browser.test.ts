@@ -1,0 +1,627 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { assetUrl, createBrowserPlatform, osVersion } from "../../src/platform/browser";
+import { createStorageFileStore } from "../../src/platform/browserFiles";
+import type { FileEntry, FileError, FileRoot, Platform } from "../../src/platform/types";
+
+// Properties that a test puts on the jsdom objects and takes off again.
+const stubbed: Array<[object, string]> = [];
+function stubProperty(target: object, name: string, value: unknown): void {
+  Object.defineProperty(target, name, { value, configurable: true, writable: true });
+  stubbed.push([target, name]);
+}
+
+beforeEach(() => {
+  localStorage.clear();
+});
+
+afterEach(() => {
+  for (const [target, name] of stubbed.splice(0)) Reflect.deleteProperty(target, name);
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  document.body.replaceChildren();
+  localStorage.clear();
+});
+
+/** A window with only what a test needs; the rest of the platform is not touched. */
+function partialWindow(parts: Record<string, unknown>): Window {
+  return { document, setTimeout, navigator, localStorage, ...parts } as unknown as Window;
+}
+
+describe("file store", () => {
+  const openRoot = (p: Platform) =>
+    new Promise<FileRoot>((resolve, reject) => p.fileStore.open(2048, resolve, reject));
+  const getFile = (root: FileRoot, name: string, create: boolean) =>
+    new Promise<FileEntry | FileError>((resolve) => root.getFile(name, { create }, resolve, resolve));
+  const read = (entry: FileEntry) => new Promise<string>((resolve, reject) => entry.read(resolve, reject));
+  const write = (entry: FileEntry, text: string) =>
+    new Promise<void>((resolve, reject) => entry.write(text, resolve, reject));
+  const asEntry = (v: FileEntry | FileError): FileEntry => {
+    if ("code" in v) throw new Error(`file error ${v.code}`);
+    return v;
+  };
+
+  it("reports a missing file as NOT_FOUND and creates it empty only on request", async () => {
+    const root = await openRoot(createBrowserPlatform());
+    expect(await getFile(root, "vavuviruzozuravi.txt", false)).toEqual({ code: "NOT_FOUND" });
+    expect(localStorage.getItem("vavuviruzozuravi.txt")).toBeNull();
+
+    const entry = asEntry(await getFile(root, "vavuviruzozuravi.txt", true));
+    expect(entry.name).toBe("vavuviruzozuravi.txt");
+    expect(localStorage.getItem("vavuviruzozuravi.txt")).toBe("");
+    expect(await read(entry)).toBe("");
+  });
+
+  it("keeps each file under its own name and never clears an existing one on create", async () => {
+    localStorage.setItem("duell9.txt", "abc;push;0;");
+    const root = await openRoot(createBrowserPlatform());
+    expect(await read(asEntry(await getFile(root, "duell9.txt", true)))).toBe("abc;push;0;");
+
+    await write(asEntry(await getFile(root, "vavuviruzozuravi.txt", true)), "0;0;1");
+    expect(localStorage.getItem("vavuviruzozuravi.txt")).toBe("0;0;1");
+    expect(localStorage.getItem("duell9.txt")).toBe("abc;push;0;");
+  });
+
+  it("replaces the whole content on write, shorter text included", async () => {
+    const root = await openRoot(createBrowserPlatform());
+    const entry = asEntry(await getFile(root, "duell9.txt", true));
+    await write(entry, "a-long-first-line;with;fields");
+    await write(entry, "short");
+    expect(await read(asEntry(await getFile(root, "duell9.txt", false)))).toBe("short");
+  });
+
+  it("answers on a later task, not inside the call", () => {
+    vi.useFakeTimers();
+    const ok = vi.fn();
+    createBrowserPlatform().fileStore.open(2048, ok, () => {});
+    expect(ok).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(ok).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["SecurityError", "SECURITY"],
+    ["QuotaExceededError", "QUOTA"],
+    ["InvalidStateError", "IO"],
+  ])("tells a broken store (%s) from a missing file", async (name, code) => {
+    const root = await openRoot(createBrowserPlatform());
+    vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
+      throw new DOMException("refused", name);
+    });
+    expect(await getFile(root, "vavuviruzozuravi.txt", false)).toEqual({ code });
+    expect(await getFile(root, "vavuviruzozuravi.txt", true)).toEqual({ code });
+  });
+
+  it("reports a full store on write and leaves the old content", async () => {
+    const root = await openRoot(createBrowserPlatform());
+    const entry = asEntry(await getFile(root, "vavuviruzozuravi.txt", true));
+    await write(entry, "old");
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    await expect(write(entry, "new")).rejects.toEqual({ code: "QUOTA" });
+    expect(await read(entry)).toBe("old");
+  });
+
+  function refused(): Storage {
+    throw new DOMException("no storage here", "SecurityError");
+  }
+  const brokenStores: Array<[string, () => Storage | null, FileError["code"]]> = [
+    ["refused", refused, "SECURITY"],
+    ["absent", () => null, "IO"],
+  ];
+  it.each(brokenStores)("fails to open when localStorage is %s", async (_label, storage, code) => {
+    const store = createStorageFileStore(storage, (fn) => setTimeout(fn, 0));
+    await expect(new Promise((resolve, reject) => store.open(2048, resolve, reject))).rejects.toEqual({
+      code,
+    });
+  });
+
+  it("does not take a fault in the caller's success path for a store failure", () => {
+    vi.useFakeTimers();
+    const fail = vi.fn();
+    createBrowserPlatform().fileStore.open(
+      2048,
+      () => {
+        throw new Error("caller bug");
+      },
+      fail,
+    );
+    expect(() => vi.runAllTimers()).toThrow("caller bug");
+    expect(fail).not.toHaveBeenCalled();
+  });
+});
+
+describe("position services", () => {
+  function stubGeolocation() {
+    const watches: Array<{
+      id: number;
+      fix: (p: unknown) => void;
+      error: (e: unknown) => void;
+      options: unknown;
+    }> = [];
+    const geo = {
+      watches,
+      watchPosition: vi.fn((fix, error, options) => {
+        const id = watches.length + 1;
+        watches.push({ id, fix, error, options });
+        return id;
+      }),
+      clearWatch: vi.fn(),
+      getCurrentPosition: vi.fn(),
+    };
+    stubProperty(navigator, "geolocation", geo);
+    return geo;
+  }
+  const fix = (latitude: number, longitude: number, accuracy: number) => ({
+    coords: { latitude, longitude, accuracy },
+    timestamp: 0,
+  });
+
+  it.each([
+    [5, "gps"],
+    [100, "gps"],
+    [101, "network"],
+    [2500, "network"],
+  ])("a fix of %s m is read as provider %s", (accuracy, provider) => {
+    const geo = stubGeolocation();
+    const onReading = vi.fn();
+    createBrowserPlatform().startMultiProvider({ minTime: 500, minDistance: 4 }, onReading, () => {});
+    geo.watches[0].fix(fix(50.1, 8.6, accuracy));
+    expect(onReading).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(onReading.mock.calls[0][0])).toEqual({
+      provider,
+      latitude: 50.1,
+      longitude: 8.6,
+      accuracy,
+    });
+  });
+
+  it("replaces the watch on a second start and stops it on stop", () => {
+    const geo = stubGeolocation();
+    const p = createBrowserPlatform();
+    const first = vi.fn();
+    const second = vi.fn();
+    p.startMultiProvider({}, first, () => {});
+    p.startMultiProvider({}, second, () => {});
+    expect(geo.clearWatch).toHaveBeenCalledWith(1);
+
+    geo.watches[0].fix(fix(1, 2, 10));
+    geo.watches[1].fix(fix(1, 2, 10));
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+
+    p.stopMultiProvider();
+    expect(geo.clearWatch).toHaveBeenLastCalledWith(2);
+    geo.watches[1].fix(fix(1, 2, 10));
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it("passes watch errors on as text", () => {
+    const geo = stubGeolocation();
+    const onError = vi.fn();
+    createBrowserPlatform().startMultiProvider({}, () => {}, onError);
+    geo.watches[0].error({ code: 1, message: "User denied Geolocation" });
+    expect(onError).toHaveBeenCalledWith(expect.stringContaining("User denied Geolocation"));
+    expect(typeof onError.mock.calls[0][0]).toBe("string");
+  });
+
+  it("maps the one-shot options and the fix", () => {
+    const geo = stubGeolocation();
+    const ok = vi.fn();
+    createBrowserPlatform().getCurrentPosition(ok, () => {}, {
+      timeout: 6000,
+      maximumAge: 0,
+      enableHighAccuracy: false,
+    });
+    const [success, , options] = geo.getCurrentPosition.mock.calls[0];
+    expect(options).toEqual({ timeout: 6000, maximumAge: 0, enableHighAccuracy: false });
+    success(fix(48.1, 11.5, 30));
+    expect(ok).toHaveBeenCalledWith({ coords: { latitude: 48.1, longitude: 11.5, accuracy: 30 } });
+  });
+
+  it.each([
+    ["granted", true],
+    ["prompt", true],
+    ["denied", false],
+  ])("location counts as enabled when permission is %s: %s", async (state, enabled) => {
+    stubGeolocation();
+    stubProperty(navigator, "permissions", { query: vi.fn(async () => ({ state })) });
+    const answer = await new Promise((resolve, reject) =>
+      createBrowserPlatform().isLocationEnabled(resolve, reject),
+    );
+    expect(answer).toBe(enabled);
+  });
+
+  it("counts location as enabled without a Permissions API and fails when the query throws", async () => {
+    stubGeolocation();
+    const p = createBrowserPlatform();
+    expect(await new Promise((resolve, reject) => p.isLocationEnabled(resolve, reject))).toBe(true);
+
+    stubProperty(navigator, "permissions", {
+      query: () => {
+        throw new TypeError("bad descriptor");
+      },
+    });
+    await expect(new Promise((resolve, reject) => p.isLocationEnabled(resolve, reject))).rejects.toThrow(
+      "bad descriptor",
+    );
+  });
+});
+
+describe("platform ready", () => {
+  it("runs handlers once, in order, on a later task", () => {
+    vi.useFakeTimers();
+    const p = createBrowserPlatform();
+    const order: string[] = [];
+    p.onReady(() => order.push("quick view"));
+    p.onReady(() => order.push("main"));
+    expect(order).toEqual([]);
+    vi.runAllTimers();
+    expect(order).toEqual(["quick view", "main"]);
+
+    p.onReady(() => order.push("late"));
+    expect(order).toEqual(["quick view", "main"]);
+    vi.runAllTimers();
+    expect(order).toEqual(["quick view", "main", "late"]);
+  });
+
+  it("waits for DOMContentLoaded while the page is loading", () => {
+    vi.useFakeTimers();
+    stubProperty(document, "readyState", "loading");
+    const handler = vi.fn();
+    createBrowserPlatform().onReady(handler);
+    vi.runAllTimers();
+    expect(handler).not.toHaveBeenCalled();
+
+    document.dispatchEvent(new Event("DOMContentLoaded"));
+    expect(handler).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it("still runs later handlers when one throws, and reports the fault", () => {
+    vi.useFakeTimers();
+    const reportError = vi.fn();
+    vi.stubGlobal("reportError", reportError);
+    const p = createBrowserPlatform();
+    const second = vi.fn();
+    p.onReady(() => {
+      throw new Error("broken handler");
+    });
+    p.onReady(second);
+    vi.runAllTimers();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: "broken handler" }));
+  });
+});
+
+describe("httpGet", () => {
+  const get = (url: string) => new Promise((resolve) => createBrowserPlatform().httpGet(url, resolve));
+
+  it.each([
+    [200, "48.1:11.5"],
+    [404, "not here"],
+    [500, ""],
+  ])("gives status %s and the body text", async (status, body) => {
+    const fetchStub = vi.fn(async () => new Response(body, { status }));
+    vi.stubGlobal("fetch", fetchStub);
+    expect(await get("https://proxy.example/zirbelhupf/getgeo.php?cid=1&ca=2")).toEqual({ status, body });
+    expect(fetchStub).toHaveBeenCalledWith("https://proxy.example/zirbelhupf/getgeo.php?cid=1&ca=2", {
+      method: "GET",
+    });
+  });
+
+  it.each([
+    ["a network failure", () => Promise.reject(new TypeError("Failed to fetch"))],
+    [
+      "a body cut off",
+      async () =>
+        new Response(
+          new ReadableStream({
+            start(c) {
+              c.error(new TypeError("connection reset"));
+            },
+          }),
+          { status: 200 },
+        ),
+    ],
+    [
+      "fetch throwing at once",
+      () => {
+        throw new TypeError("bad url");
+      },
+    ],
+  ])("gives status 0 and no body on %s", async (_label, impl) => {
+    vi.stubGlobal("fetch", vi.fn(impl));
+    expect(await get("https://proxy.example/x")).toEqual({ status: 0, body: "" });
+  });
+});
+
+describe("assetUrl", () => {
+  it.each([
+    ["file:///android_asset/www/mp3/click2.mp3", "mp3/click2.mp3"],
+    ["/android_asset/www/karten2/k1.png", "karten2/k1.png"],
+    ["img/main_sonne.svg", "img/main_sonne.svg"],
+    ["videos/a.mp4", "videos/a.mp4"],
+    ["https://host.example/android_asset/www/x.png", "https://host.example/android_asset/www/x.png"],
+  ])("%s -> %s", (path, url) => {
+    expect(assetUrl(path)).toBe(url);
+  });
+});
+
+describe("device facts", () => {
+  const androidUa =
+    "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36";
+  const iosUa = "Mozilla/5.0 (iPhone; CPU iPhone OS 16_4_1 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148";
+
+  it.each([
+    [null, "Android"],
+    ["Android", "Android"],
+    ["iOS", "iOS"],
+    ["ios", "Android"],
+  ])("localStorage platform %s gives %s", (stored, platform) => {
+    if (stored !== null) localStorage.setItem("platform", stored);
+    expect(createBrowserPlatform().deviceFacts().platform).toBe(platform);
+  });
+
+  it.each([
+    [androidUa, "Android", "13"],
+    [iosUa, "iOS", "16.4.1"],
+    [iosUa, "Android", "10"],
+    ["Mozilla/5.0 (X11; Linux x86_64)", "Android", "10"],
+  ] as const)("version from %s as %s is %s", (ua, platform, version) => {
+    expect(osVersion(ua, platform)).toBe(version);
+  });
+
+  it("reads the language tag and fails on an empty one", async () => {
+    const lang = (language: string) =>
+      new Promise((resolve, reject) =>
+        createBrowserPlatform(partialWindow({ navigator: { language } })).preferredLanguage(resolve, reject),
+      );
+    expect(await lang("de-DE")).toBe("de-DE");
+    await expect(lang("")).rejects.toBeInstanceOf(Error);
+  });
+});
+
+describe("page restart", () => {
+  const page = (search: string) => {
+    const location = { search, pathname: "/app/index.html", assign: vi.fn(), reload: vi.fn() };
+    return { location, p: createBrowserPlatform(partialWindow({ location })) };
+  };
+
+  it.each([
+    ["?geolat=50.1&modus=1", "geolat=50.1&modus=1"],
+    ["", ""],
+  ])("start query of %j is %j", (search, query) => {
+    expect(page(search).p.startQuery()).toBe(query);
+  });
+
+  it.each([
+    ["geolat=50.1&geolng=8.6&geoacc=1&modus=1", "/app/index.html?geolat=50.1&geolng=8.6&geoacc=1&modus=1"],
+    ["", "/app/index.html"],
+  ])("restart(%j) opens %s", (query, address) => {
+    const { location, p } = page("?modus=1");
+    p.restart(query);
+    expect(location.assign).toHaveBeenCalledWith(address);
+  });
+});
+
+describe("animateMove", () => {
+  const ease = (t: number) => 0.5 - Math.cos(Math.PI * t) / 2;
+
+  function box(top: number, left: number): HTMLElement {
+    const el = document.createElement("div");
+    el.style.position = "absolute";
+    el.style.top = `${top}px`;
+    el.style.left = `${left}px`;
+    document.body.appendChild(el);
+    return el;
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) =>
+      setTimeout(() => cb(performance.now()), 16),
+    );
+  });
+
+  it("eases, queues the moves of one element and ends exactly on target", () => {
+    const p = createBrowserPlatform();
+    const el = box(0, 10);
+    const done: string[] = [];
+    p.animateMove(el, { top: 100 }, { delay: 50, duration: 320 }, () => done.push("first"));
+    p.animateMove(el, { left: 210 }, { delay: 40, duration: 160 }, () => done.push("second"));
+
+    vi.advanceTimersByTime(50);
+    expect(el.style.top).toBe("0px");
+    vi.advanceTimersByTime(80);
+    expect(Number.parseFloat(el.style.top)).toBeCloseTo(100 * ease(0.25), 3);
+    vi.advanceTimersByTime(80);
+    expect(Number.parseFloat(el.style.top)).toBeCloseTo(50, 3);
+    expect(el.style.left).toBe("10px");
+
+    vi.advanceTimersByTime(160);
+    expect(el.style.top).toBe("100px");
+    expect(done).toEqual(["first"]);
+
+    // The second move waits its own delay after the first has ended.
+    vi.advanceTimersByTime(40);
+    expect(el.style.left).toBe("10px");
+    vi.advanceTimersByTime(80);
+    expect(Number.parseFloat(el.style.left)).toBeCloseTo(110, 3);
+    vi.advanceTimersByTime(80);
+    expect(el.style.left).toBe("210px");
+    expect(el.style.top).toBe("100px");
+    expect(done).toEqual(["first", "second"]);
+  });
+
+  it("moves different elements at the same time", () => {
+    const p = createBrowserPlatform();
+    const a = box(0, 0);
+    const b = box(0, 0);
+    p.animateMove(a, { top: 90, left: 30 }, { delay: 0, duration: 100 });
+    p.animateMove(b, { top: 60 }, { delay: 0, duration: 100 });
+    vi.advanceTimersByTime(120);
+    expect([a.style.top, a.style.left, b.style.top]).toEqual(["90px", "30px", "60px"]);
+  });
+
+  it("falls back to timers without requestAnimationFrame", () => {
+    vi.stubGlobal("requestAnimationFrame", undefined);
+    const p = createBrowserPlatform();
+    const el = box(20, 0);
+    const done = vi.fn();
+    p.animateMove(el, { top: -40 }, { delay: 10, duration: 200 }, done);
+    vi.advanceTimersByTime(300);
+    expect(el.style.top).toBe("-40px");
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("toast and alert", () => {
+  it.each([
+    ["short", 2000],
+    ["long", 3500],
+  ] as const)("a %s toast goes after %s ms", (duration, ms) => {
+    vi.useFakeTimers();
+    createBrowserPlatform().toast("Karte gewonnen", duration, "top");
+    const toast = () => document.body.querySelector(".platform-toast");
+    expect(toast()?.textContent).toBe("Karte gewonnen");
+    vi.advanceTimersByTime(ms - 1);
+    expect(toast()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(toast()).toBeNull();
+  });
+
+  it("shows toast text as text, not markup", () => {
+    createBrowserPlatform().toast('<img src=x onerror="alert(1)"><b>Berlin</b>', "short", "center");
+    const toast = document.body.querySelector(".platform-toast")!;
+    expect(toast.textContent).toBe('<img src=x onerror="alert(1)"><b>Berlin</b>');
+    expect(toast.querySelector("img, b")).toBeNull();
+  });
+
+  it("alert shows title, message and button as text and calls done once on tap", () => {
+    const done = vi.fn();
+    createBrowserPlatform().alert("<i>Bitte</i> GPS einschalten", done, "GPS deaktiviert?", "OK");
+    const dialog = document.body.querySelector(".platform-alert")!;
+    expect(dialog.textContent).toContain("GPS deaktiviert?");
+    expect(dialog.textContent).toContain("<i>Bitte</i> GPS einschalten");
+    expect(dialog.querySelector("i")).toBeNull();
+    const button = dialog.querySelector("button")!;
+    expect(button.textContent).toBe("OK");
+    expect(done).not.toHaveBeenCalled();
+
+    button.click();
+    button.click();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(document.body.querySelector(".platform-alert")).toBeNull();
+  });
+});
+
+describe("sound, share and keyboard", () => {
+  it("plays from the start, stops back to it, and swallows a refused play", async () => {
+    const made: FakeAudio[] = [];
+    class FakeAudio {
+      currentTime = 12;
+      preload = "";
+      startedAt: number[] = [];
+      paused = false;
+      constructor(readonly src: string) {
+        made.push(this);
+      }
+      play() {
+        this.startedAt.push(this.currentTime);
+        // A plain rejected promise: left unhandled it would fail this run.
+        return Promise.reject(new DOMException("no autoplay", "NotAllowedError"));
+      }
+      pause() {
+        this.paused = true;
+      }
+    }
+    const sound = createBrowserPlatform(partialWindow({ Audio: FakeAudio })).createSound(
+      "/android_asset/www/mp3/click2.mp3",
+    )!;
+    expect(made[0].src).toBe("mp3/click2.mp3");
+    sound.play();
+    made[0].currentTime = 3;
+    sound.play();
+    expect(made[0].startedAt).toEqual([0, 0]);
+    made[0].currentTime = 5;
+    sound.stop();
+    expect([made[0].paused, made[0].currentTime]).toEqual([true, 0]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it("has no sound without Audio", () => {
+    expect(createBrowserPlatform(partialWindow({ Audio: undefined })).createSound("mp3/a.mp3")).toBeNull();
+  });
+
+  it("shares through navigator.share only where it exists", async () => {
+    const p = createBrowserPlatform();
+    const ask = (f: "canShare" | "share") =>
+      new Promise((resolve, reject) =>
+        p[f]("whatsapp", "Duell: https://x.example/d", () => resolve("ok"), reject),
+      );
+    await expect(ask("canShare")).rejects.toBeInstanceOf(Error);
+    await expect(ask("share")).rejects.toBeInstanceOf(Error);
+
+    const share = vi.fn(async () => {});
+    stubProperty(navigator, "share", share);
+    expect(await ask("canShare")).toBe("ok");
+    expect(await ask("share")).toBe("ok");
+    expect(share).toHaveBeenCalledWith({ text: "Duell: https://x.example/d" });
+  });
+
+  it("reports the keyboard from the visual viewport's height", () => {
+    const vv = Object.assign(new EventTarget(), { width: 360, height: 640, scale: 1 });
+    stubProperty(window, "visualViewport", vv);
+    const events: string[] = [];
+    createBrowserPlatform().onKeyboard(
+      () => events.push("shown"),
+      () => events.push("hidden"),
+    );
+    const resize = (height: number) => {
+      vv.height = height;
+      vv.dispatchEvent(new Event("resize"));
+    };
+    resize(560);
+    expect(events).toEqual([]);
+    resize(380);
+    resize(370);
+    expect(events).toEqual(["shown"]);
+    resize(640);
+    expect(events).toEqual(["shown", "hidden"]);
+  });
+});
+
+describe("drag and picture", () => {
+  it("moves the element with the pointer and reports the release point", () => {
+    const el = document.createElement("div");
+    el.style.left = "100px";
+    el.style.top = "50px";
+    document.body.appendChild(el);
+    const onRelease = vi.fn();
+    createBrowserPlatform().makeDraggable(el, onRelease);
+    const pointer = (type: string, x: number, y: number, target: EventTarget) =>
+      target.dispatchEvent(
+        new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 7, clientX: x, clientY: y }),
+      );
+
+    pointer("pointerdown", 110, 60, el);
+    pointer("pointermove", 140, 100, document);
+    expect([el.style.left, el.style.top]).toEqual(["130px", "90px"]);
+    pointer("pointerup", 150, 120, document);
+    expect(onRelease).toHaveBeenCalledWith(150, 120);
+    pointer("pointermove", 300, 300, document);
+    expect(el.style.left).toBe("140px");
+  });
+
+  it("shows a picture over everything and closes on tap", () => {
+    createBrowserPlatform().showPicture("karten2/k3.png", "<b>Blitzkröte</b>");
+    const viewer = document.body.querySelector(".platform-picture") as HTMLElement;
+    expect(viewer.querySelector("img")!.getAttribute("src")).toBe("karten2/k3.png");
+    expect(viewer.textContent).toBe("<b>Blitzkröte</b>");
+    viewer.click();
+    expect(document.body.querySelector(".platform-picture")).toBeNull();
+  });
+});
