@@ -23,7 +23,7 @@ export default defineConfig({
   testMatch: "**/*.test.ts",
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  reporter: process.env.CI ? [["list"], ["json", { outputFile: "test-results/browser.json" }]] : "list",
+  reporter: process.env.CI ? [["list"], ["json", { outputFile: "reports/browser.json" }]] : "list",
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 640 },

@@ -19,13 +19,13 @@ function readJson(path) {
   }
 }
 
-const unit = readJson("test-results/unit.json");
+const unit = readJson("reports/unit.json");
 if (unit) {
   passed += unit.numPassedTests ?? 0;
   failed += unit.numFailedTests ?? 0;
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 }
-const browser = readJson("test-results/browser.json");
+const browser = readJson("reports/browser.json");
 if (browser?.stats) {
   passed += (browser.stats.expected ?? 0) + (browser.stats.flaky ?? 0);
   failed += browser.stats.unexpected ?? 0;

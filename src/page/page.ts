@@ -23,5 +23,7 @@ export const PAGE_SECTIONS: readonly string[] = [
 
 /** Fills the page's body with the panels; run once per page life before any script. */
 export function buildPage(doc: Document): void {
-  doc.body.innerHTML = PAGE_SECTIONS.join("\n");
+  // One clipping frame: panels parked outside the window (award slides, album)
+  // must not widen the page, or a phone browser zooms the whole page out.
+  doc.body.innerHTML = `<div id="seite">${PAGE_SECTIONS.join("\n")}</div>`;
 }

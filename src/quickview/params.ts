@@ -33,3 +33,25 @@ export function restartQuery(p: RestartParams): string {
   parts.push(`modus=${p.modus}`, `diesprache=${p.diesprache}`, `countrycode=${p.countrycode}`);
   return parts.join("&");
 }
+
+/**
+ * The five-parameter restart into the quick view at a position. The values
+ * are the app's own numbers and codes, which encoding leaves as they are; a
+ * coordinate that came as text from outside (a chosen city) cannot add
+ * parameters of its own.
+ */
+export function quickViewQuery(
+  geolat: number | string,
+  geolng: number | string,
+  diesprache: string,
+  countrycode: string,
+): string {
+  const enc = (v: number | string) => encodeURIComponent(String(v));
+  return restartQuery({
+    geolat: enc(geolat),
+    geolng: enc(geolng),
+    modus: 1,
+    diesprache: enc(diesprache),
+    countrycode: enc(countrycode),
+  });
+}

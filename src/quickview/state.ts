@@ -46,6 +46,12 @@ export function createQuickViewState() {
     DWD: 0,
     DWDwetter: "",
     DWDtemperatur: 0 as number | string,
+    /** Distances of the forecast's own nearest station and of the weather service's, and the age of its reading. */
+    neareststation: 0,
+    DWDneareststation: 0,
+    DWDzeit: 0,
+    /** The forecast temperature in °F as received (US only). */
+    pre_temperatur_F: 0,
     // saying generator: the condition flags (the lookup only ever raises them),
     // the icon code, the day's rotation counters, the hour and the saying
     sonne3: 0,
@@ -67,6 +73,9 @@ export function createQuickViewState() {
     kartenbelegung_arr2pre: [] as string[],
     geotemp: 0 as number | string,
     neuerdatensatz_pre: "",
+    /** The last report handed to the quick view's own position handler. */
+    geolat2: 0 as number | string,
+    geolng2: 0 as number | string,
   };
 }
 

@@ -1,4 +1,45 @@
-import type { App } from "../core/app";
+// The quick view's start watchdog: a page start that has read no forecast
+// within 7 seconds falls back to the cell-tower position or shows the
+// connection-problem screen, whose retry picture restarts the page.
+import { type App, after, el } from "../core/app";
+import { is } from "../core/num";
+import { showConnectionProblem } from "../core/watchdog";
+import { onSuccessGeo } from "../weather/positionfix";
+import { quickViewQuery } from "./params";
+
+export const START_WATCHDOG_MS = 7000;
+
+const GERMAN_COUNTRIES = ["DE", "CH", "AT"];
 
 /** The 7-second start watchdog, armed on every page start. */
-export function armStartWatchdog(_app: App): void {}
+export function armStartWatchdog(app: App): void {
+  after(START_WATCHDOG_MS, () => checktimeouts_pre(app));
+}
+
+/** Acts once, while no forecast reply with a condition text has been read. */
+export function checktimeouts_pre(app: App): void {
+  const { s } = app;
+  if (!is(s.timeout1_pre, 1)) return;
+  if (String(s.geolatcell) !== "") {
+    onSuccessGeo(app, { coords: { latitude: s.geolatcell, longitude: s.geolngcell, accuracy: "2000" } });
+    return;
+  }
+  // Until an events reply says the game server is out of order, a missing forecast counts as maintenance.
+  if (is(s.offlinetest, 0)) {
+    const german = GERMAN_COUNTRIES.includes(s.countrycode) || s.diesprache === "de";
+    const box = el(app, "connectprob1");
+    if (box) {
+      box.textContent = german
+        ? "Wartungsarbeiten - der Zirbelhupf ist in 15 Minuten wieder da"
+        : "maintaining - the drizzlewick is back in 15 minutes";
+    }
+    s.wartung = 1;
+  }
+  showConnectionProblem(app);
+}
+
+/** Tap on the retry picture: restarts into the quick view at the current position. */
+export function tryagain_pre(app: App): void {
+  const { s } = app;
+  app.p.restart(quickViewQuery(s.geolat, s.geolng, s.diesprache, s.countrycode));
+}

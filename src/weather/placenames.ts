@@ -181,12 +181,14 @@ export function onAddressReply(app: App, status: number, body: string): void {
   } catch {
     return;
   }
-  const a = isFields(doc) ? doc.address : undefined;
-  if (!isFields(doc) || !isFields(a)) return;
+  if (!isFields(doc)) return;
+  const a = doc.address;
+  if (!isFields(a)) return;
 
   const country = field(a, "country_code");
   s.countrycodeforindisp = country ?? "";
-  setStyle(app, "schild", SIGN_LOOKS[s.countrycodeforindisp] ?? SIGN_OTHER);
+  const cc = s.countrycodeforindisp;
+  setStyle(app, "schild", Object.hasOwn(SIGN_LOOKS, cc) ? SIGN_LOOKS[cc] : SIGN_OTHER);
 
   s.county = chain(a, DISTRICT_CHAIN);
   s.county2 = chain(a, TOWN_CHAIN);

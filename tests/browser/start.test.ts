@@ -16,7 +16,11 @@ function watchFailures(page: Page): string[] {
 
 for (const locale of ["de-DE", "en-US"]) {
   test.describe(`start in ${locale}`, () => {
-    test.use({ locale });
+    test.use({
+      locale,
+      geolocation: { latitude: 52.52, longitude: 13.405, accuracy: 20 },
+      permissions: ["geolocation"],
+    });
 
     test("the page starts, preloads its pictures and no request fails", async ({ page }) => {
       const failures = watchFailures(page);
@@ -25,6 +29,9 @@ for (const locale of ["de-DE", "en-US"]) {
       await expect(page.locator("#prel36")).toHaveAttribute("src", "img/icons/clouds10.png");
       await expect(page.locator("#prel64")).toHaveAttribute("src", "img/frosch2.png");
       for (const n of [3, 25, 27]) await expect(page.locator(`#prel${n}`)).not.toHaveAttribute("src", /./);
+      // A first start shows the full view once the forecast is in.
+      await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°[CF]$/);
+      await expect(page.locator("#bigframe")).toBeVisible();
       await page.waitForLoadState("networkidle");
       // Every preload picture has actually loaded.
       const broken = await page.$$eval("img[src]", (imgs) =>
@@ -32,6 +39,8 @@ for (const locale of ["de-DE", "en-US"]) {
       );
       expect(broken).toEqual([]);
       expect(failures).toEqual([]);
+      // Nothing parked outside the window may widen the page: a phone would zoom it out.
+      expect(await page.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([360, 640]);
     });
   });
 }

@@ -1,0 +1,11 @@
+import { chromium } from "@playwright/test";
+const [url, out, locale = "de-DE", wait = "4000"] = process.argv.slice(2);
+const b = await chromium.launch({ executablePath: "/usr/bin/chromium", args: ["--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1"] });
+const ctx = await b.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, deviceScaleFactor: 1, locale, geolocation: { latitude: 52.52, longitude: 13.405, accuracy: 20 }, permissions: ["geolocation"] });
+const page = await ctx.newPage();
+page.on("console", (m) => console.log("console:", m.text()));
+page.on("pageerror", (e) => console.log("pageerror:", e.message));
+await page.goto(url);
+await page.waitForTimeout(Number(wait));
+await page.screenshot({ path: out });
+await b.close();
