@@ -1,12 +1,13 @@
 // The quick view's pre-start code: runs while the page is built, before the
 // main code, on every page start.
-import type { App, AppState } from "../core/app";
+import { type App, type AppState, el } from "../core/app";
 import { num } from "../core/num";
 import { sendQuickViewRequest } from "./forecast";
+import { frechi, frechtesten } from "./handover";
 import { getURLParameter } from "./params";
 import { onDeviceReady_pre } from "./startdecision";
 import { createQuickViewState } from "./state";
-import { armStartWatchdog } from "./watchdog";
+import { armStartWatchdog, tryagain_pre } from "./watchdog";
 
 /** Creates the quick view's values and reads the start parameters. */
 export function preStartState(query: string): AppState {
@@ -30,16 +31,36 @@ function startsWithPosition(s: AppState): boolean {
   );
 }
 
+/** The language as the translation invitation tests it. */
+export function sprache2gen(app: App): string {
+  app.s.sprache2 = app.s.diesprache;
+  return app.s.sprache2;
+}
+
+/** The quick view's page handlers: the retry picture, the switch in the bottom bar, the info box's button. */
+function registerHandlers(app: App): void {
+  const handlers: Array<[string, () => void]> = [
+    ["connectprob2", () => tryagain_pre(app)],
+    ["frechi_img", () => frechi(app)],
+    ["frechtesten", () => frechtesten(app)],
+  ];
+  for (const [id, handler] of handlers) {
+    const e = el(app, id);
+    if (e) e.onclick = handler;
+  }
+}
+
 /** Arms the start watchdog, sends the quick-view request for a start position, registers the ready handler. */
 export function preStart(app: App, query: string): void {
   const { s } = app;
   armStartWatchdog(app);
   if (startsWithPosition(s)) {
     s.diesprache = getURLParameter(query, "diesprache") ?? s.diesprache;
-    s.sprache2 = s.diesprache;
+    sprache2gen(app);
     s.countrycode = getURLParameter(query, "countrycode") ?? s.countrycode;
     sendQuickViewRequest(app);
   }
+  registerHandlers(app);
   app.p.onReady(() => onDeviceReady_pre(app));
   s.geolat = 0;
   s.geolng = 0;

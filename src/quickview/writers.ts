@@ -1,8 +1,218 @@
-import type { App } from "../core/app";
-import type { FileRoot } from "../platform/types";
+// The quick view's own writers of the stored position (settings field 30):
+// each reads the settings file afresh, changes its fields and writes the whole
+// record back; one of them then restarts the page at the new position.
+import { type App, el } from "../core/app";
+import {
+  callAdvancedGeo,
+  getDistanceFromLatLonInKm2,
+  onErrorGEO,
+  deg2rad as toRadians,
+} from "../core/location";
+import { num } from "../core/num";
+import { FIELD_COUNT, SETTINGS_FILE, STORE_SIZE } from "../core/record";
+import type { FileEntry, FileRoot, PositionRecord } from "../platform/types";
+import { onSuccessGeo } from "../weather/positionfix";
+import { quickViewQuery } from "./params";
 
-/** The quick view's writer of the stored position; restarts the page at it. */
-export function update_ini_pre2(_app: App, _root: FileRoot): void {}
+type Changes = Readonly<Record<number, string>>;
 
-/** Failure path of the store request of the position writer. */
+/** The quick view's own position handler moves the stored position from this distance on. */
+const MOVE_KM = 5;
+
+/** Degrees to radians. */
+export function deg2rad(deg: number): number {
+  return toRadians(deg);
+}
+
+/** Great-circle distance in km from the first point to the second. */
+export function getDistanceFromLatLonInKm(
+  lat1: unknown,
+  lon1: unknown,
+  lat2: unknown,
+  lon2: unknown,
+): number {
+  return getDistanceFromLatLonInKm2(lat1, lon1, lat2, lon2);
+}
+
+/** A field counts as missing where the main settings read would fill it in. */
+function missing(fields: readonly string[], i: number): boolean {
+  const v = fields[i];
+  return v === undefined || (i >= 31 && v === "undefined");
+}
+
+/**
+ * The record to write: the fields as read from the file, with the changes.
+ * A field the file lacks takes the value of the record the main settings read
+ * loaded and completed (else "0"), so a short file never comes back with
+ * "undefined" fields.
+ */
+function buildRecord(app: App, read: readonly string[], changes: Changes): string {
+  const loaded = app.s.kartenbelegung_arr2;
+  const out: string[] = [];
+  for (let i = 0; i < FIELD_COUNT; i++) {
+    if (i in changes) out.push(changes[i]);
+    else if (!missing(read, i)) out.push(read[i]);
+    else out.push(missing(loaded, i) ? "0" : loaded[i]);
+  }
+  return out.join(";");
+}
+
+/** Field 30 takes the current position when there is one. */
+function positionChange(app: App): Changes {
+  const { s } = app;
+  const lat = num(s.geolat);
+  if (!Number.isFinite(lat) || lat === 0) return {};
+  return { 30: `${s.geolat},${s.geolng}` };
+}
+
+/**
+ * Reads the file, builds the new record into `neuerdatensatz_pre` and hands
+ * it on. Nothing is written before the main settings read has loaded the
+ * record in this page life: the file may still be an old, short record, and
+ * the main read's own completed save must not be overtaken.
+ */
+function readModifyWrite(app: App, root: FileRoot, changes: () => Changes, write: (root: FileRoot) => void) {
+  const { s } = app;
+  root.getFile(
+    SETTINGS_FILE,
+    { create: false },
+    (entry) =>
+      entry.read(
+        (text) => {
+          s.kartenbelegung = text;
+          s.kartenbelegung_arr2pre = text.split(";");
+          s.neuerdatensatz_pre = buildRecord(app, s.kartenbelegung_arr2pre, {
+            ...positionChange(app),
+            ...changes(),
+          });
+          s.kartenbelegung = s.neuerdatensatz_pre;
+          app.p.fileStore.open(STORE_SIZE, write, () => fail_pre4(app));
+        },
+        () => fail_pre3(app),
+      ),
+    () => fail_pre3(app),
+  );
+}
+
+const loaded = (app: App) => app.s.kartenbelegunggeladen === 1;
+
+/** Stores the current position in field 30 and restarts the page at it. */
+export function update_ini_pre2(app: App, root: FileRoot): void {
+  if (!loaded(app)) {
+    // Not yet: a later reading of the update may try again.
+    app.s.updateerlau = 1;
+    return;
+  }
+  readModifyWrite(
+    app,
+    root,
+    () => ({}),
+    (r) => updatefile_pre2(app, r),
+  );
+}
+
+export function updatefile_pre2(app: App, root: FileRoot): void {
+  if (!loaded(app)) return;
+  root.getFile(
+    SETTINGS_FILE,
+    { create: true },
+    (entry) => updatefile2_pre2(app, entry),
+    () => fail_pre4(app),
+  );
+}
+
+export function updatefile2_pre2(app: App, entry: FileEntry): void {
+  WriteForUpdate_pre2(app, entry);
+}
+
+/** Writes the record, then restarts into the quick view at the new position once the write has settled. */
+export function WriteForUpdate_pre2(app: App, writer: FileEntry): void {
+  const { s } = app;
+  const restart = () => app.p.restart(quickViewQuery(s.geolat, s.geolng, s.diesprache, s.countrycode));
+  writer.write(s.neuerdatensatz_pre, restart, restart);
+}
+
+/** Stores the current position in field 30 (and the given fields), without a restart. */
+export function update_ini_pre(app: App, root: FileRoot, changes: Changes = {}): void {
+  if (!loaded(app)) return;
+  readModifyWrite(
+    app,
+    root,
+    () => changes,
+    (r) => updatefile_pre(app, r),
+  );
+}
+
+export function updatefile_pre(app: App, root: FileRoot): void {
+  if (!loaded(app)) return;
+  root.getFile(
+    SETTINGS_FILE,
+    { create: true },
+    (entry) => updatefile2_pre(app, entry),
+    () => fail_pre4(app),
+  );
+}
+
+export function updatefile2_pre(app: App, entry: FileEntry): void {
+  WriteForUpdate_pre(app, entry);
+}
+
+export function WriteForUpdate_pre(app: App, writer: FileEntry): void {
+  writer.write(
+    app.s.neuerdatensatz_pre,
+    () => {},
+    () => {},
+  );
+}
+
+/** A second handler of the quick view's checkbox; the page's checkbox calls `frechi` instead. */
+export function changeschnell(app: App): void {
+  const box = el(app, "checkboxschnell");
+  const on = box instanceof HTMLInputElement && box.checked;
+  app.s.frechmodus = on ? 1 : 0;
+  app.p.fileStore.open(
+    STORE_SIZE,
+    (root) => update_ini_pre(app, root, { 31: on ? "1" : "0" }),
+    () => fail_pre4(app),
+  );
+}
+
+/** The quick view's own position handler; nothing calls it. */
+export function onSuccessGeo_pre(app: App, pos: PositionRecord): void {
+  const { s } = app;
+  const { latitude, longitude } = pos.coords;
+  s.geolat2 = latitude;
+  s.geolat = latitude;
+  s.geolng2 = longitude;
+  s.geolng = longitude;
+  if (latitude === undefined || latitude === "" || num(latitude) === 0) return;
+  if (getDistanceFromLatLonInKm(latitude, longitude, s.geolat_pre, s.geolng_pre) >= MOVE_KM) {
+    app.p.fileStore.open(
+      STORE_SIZE,
+      (root) => update_ini_pre2(app, root),
+      () => fail_pre4(app),
+    );
+  }
+}
+
+/** A later position search for the full view; nothing calls it. */
+export function checklatergeo(app: App): void {
+  if (app.s.OS === "Android") {
+    callAdvancedGeo(app, "onSuccessGeo");
+    return;
+  }
+  app.p.getCurrentPosition(
+    (pos) => onSuccessGeo(app, pos),
+    () => onErrorGEO(app),
+    { timeout: 10000, maximumAge: 0, enableHighAccuracy: false },
+  );
+}
+
+/** The settings file is missing: nothing is written and the page stays. */
+export function fail_pre3(_app: App): void {}
+
+/** The file store failed. */
 export function fail_pre4(_app: App): void {}
+
+/** Error path that does nothing. */
+export function onErrorGEO2_pre(_app: App): void {}

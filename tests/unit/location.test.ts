@@ -5,6 +5,9 @@ import { update_ini_pre2 } from "../../src/quickview/writers";
 import { onSuccessGeo } from "../../src/weather/positionfix";
 import { type BootOptions, bootPage, type Page } from "../harness";
 
+// The main chain on its own: the quick view's ready handler and start watchdog stay out of it.
+vi.mock("../../src/quickview/startdecision", () => ({ onDeviceReady_pre: vi.fn() }));
+vi.mock("../../src/quickview/watchdog", () => ({ armStartWatchdog: vi.fn(), tryagain_pre: vi.fn() }));
 vi.mock("../../src/weather/positionfix", () => ({ onSuccessGeo: vi.fn() }));
 vi.mock("../../src/quickview/writers", () => ({ update_ini_pre2: vi.fn(), fail_pre4: vi.fn() }));
 

@@ -5,6 +5,9 @@ import { haltestelle } from "../../src/scenes/busstop";
 import { onSuccessGeo } from "../../src/weather/positionfix";
 import { type BootOptions, bootPage, type Page } from "../harness";
 
+// The main chain on its own: the quick view's ready handler and start watchdog stay out of it.
+vi.mock("../../src/quickview/startdecision", () => ({ onDeviceReady_pre: vi.fn() }));
+vi.mock("../../src/quickview/watchdog", () => ({ armStartWatchdog: vi.fn(), tryagain_pre: vi.fn() }));
 vi.mock("../../src/scenes/busstop", () => ({ haltestelle: vi.fn() }));
 
 /** A complete record in the stored form with the given fields changed. */

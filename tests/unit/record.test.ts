@@ -15,6 +15,9 @@ const { at, stamp } = vi.hoisted(() => {
   return { at, stamp };
 });
 
+// The main chain on its own: the quick view's ready handler and start watchdog stay out of it.
+vi.mock("../../src/quickview/startdecision", () => ({ onDeviceReady_pre: vi.fn() }));
+vi.mock("../../src/quickview/watchdog", () => ({ armStartWatchdog: vi.fn(), tryagain_pre: vi.fn() }));
 vi.mock("../../src/weather/positionfix", () => ({ onSuccessGeo: vi.fn() }));
 vi.mock("../../src/core/location", () => ({
   callAdvancedGeo: vi.fn(stamp("callAdvancedGeo")),
@@ -22,7 +25,10 @@ vi.mock("../../src/core/location", () => ({
 }));
 vi.mock("../../src/scenes/special", () => ({ checkevents: vi.fn(stamp("checkevents")) }));
 vi.mock("../../src/cards/unlock", () => ({ spielfrei: vi.fn(stamp("spielfrei")) }));
-vi.mock("../../src/core/watchdog", () => ({ checktimeouts: vi.fn(stamp("checktimeouts")) }));
+vi.mock("../../src/core/watchdog", () => ({
+  checktimeouts: vi.fn(stamp("checktimeouts")),
+  showConnectionProblem: vi.fn(),
+}));
 
 const CODE = "K7P2X9QB";
 

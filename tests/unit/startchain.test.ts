@@ -8,6 +8,9 @@ import { type BootOptions, bootPage, type Page } from "../harness";
 
 const log = vi.hoisted(() => [] as string[]);
 
+// The main chain on its own: the quick view's ready handler and start watchdog stay out of it.
+vi.mock("../../src/quickview/startdecision", () => ({ onDeviceReady_pre: vi.fn() }));
+vi.mock("../../src/quickview/watchdog", () => ({ armStartWatchdog: vi.fn(), tryagain_pre: vi.fn() }));
 vi.mock("../../src/cards/duelfile", async (orig) => ({
   ...(await orig<typeof import("../../src/cards/duelfile")>()),
   onInitFs_duell: vi.fn(() => log.push("onInitFs_duell")),

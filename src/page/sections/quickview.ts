@@ -10,5 +10,12 @@ export const QUICK_VIEW = `
   <div id="jorvtt3"></div>
   <div id="ausfzeile"><div id="ausf" role="button">ausführlicher</div></div>
   <div id="schnellzeile"><span id="schnella">Schnellansicht aktiv</span><input id="checkboxschnell" type="checkbox" checked></div>
+  <div id="translations" class="hidden"></div>
+</div>
+<div id="info_frech" class="hidden">
+  <div class="info_frech_titel">Schnellmodus</div>
+  <div>Sie haben den Schnellmodus aktiviert. Nun haben Sie das aktuelle Wettergeschehen binnen eines Bruchteils nach Starten des Zirbelhupf auf Ihrem Bildschirm.</div>
+  <div>Probieren Sie es mal aus!</div>
+  <div id="frechtesten" role="button">jetzt testen</div>
 </div>
 `;

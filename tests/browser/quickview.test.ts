@@ -1,0 +1,87 @@
+import { expect, type Page, test } from "@playwright/test";
+import { SAYINGS_DE, SAYINGS_EN } from "../../src/quickview/sayings-tables";
+
+const SETTINGS_FILE = "vavuviruzozuravi.txt";
+
+/** A second start's record: quick view on (field 31), a stored position in Berlin (field 30). */
+function secondStartRecord(): string {
+  const f = [...Array(20).fill("0"), "2024515", "0", "3", "C", "K7P2X9QB", ...Array(16).fill("0")];
+  f[30] = "52.52,13.405";
+  f[31] = "1";
+  return f.join(";");
+}
+
+function watchFailures(page: Page): string[] {
+  const failures: string[] = [];
+  page.on("response", (r) => {
+    if (r.status() >= 400) failures.push(`${r.status()} ${r.url()}`);
+  });
+  page.on("requestfailed", (r) => {
+    if (!r.failure()?.errorText.includes("ERR_ABORTED")) failures.push(`failed ${r.url()}`);
+  });
+  page.on("pageerror", (e) => failures.push(`page error ${e.message}`));
+  return failures;
+}
+
+const sayings = (table: typeof SAYINGS_DE) => Object.values(table).filter((v): v is string => !!v);
+
+for (const [locale, button, own, other] of [
+  ["de-DE", "ausführlicher", SAYINGS_DE, SAYINGS_EN],
+  ["en-US", "more detailed", SAYINGS_EN, SAYINGS_DE],
+] as const) {
+  test.describe(`second start in ${locale}`, () => {
+    test.use({
+      locale,
+      geolocation: { latitude: 52.52, longitude: 13.405, accuracy: 20 },
+      permissions: ["geolocation"],
+    });
+
+    test("shows the quick view with a saying, and one tap leads to the full view", async ({ page }) => {
+      const failures = watchFailures(page);
+      // Only the first load gets the record: a restart keeps what the app wrote.
+      await page.addInitScript(
+        ([name, text]) => {
+          if (localStorage.getItem(name) === null) localStorage.setItem(name, text);
+        },
+        [SETTINGS_FILE, secondStartRecord()],
+      );
+      await page.goto("/");
+
+      const quick = page.locator("#jorvtestt");
+      await expect(quick).toBeVisible();
+      await expect(page.locator("#jorvtt1")).toHaveText(/^-?\d+°[CF]$/);
+      await expect(page.locator("#jorvtt2")).not.toBeEmpty();
+      await expect(page.locator("#daswetter")).toHaveCSS("background-image", /img\/(day|night)\/\d+\.svg/);
+      const saying = (await page.locator("#jorvtt3").textContent()) ?? "";
+      expect(sayings(own)).toContain(saying);
+      expect(sayings(other)).not.toContain(saying);
+      await expect(page.locator("#ausf")).toHaveText(button);
+      await expect(page.locator("#ol1_pre")).toBeHidden();
+
+      // Everything of the quick view lies inside the phone's window.
+      const boxes = await page.$$eval(
+        ["#jorvtt1", "#daswetter", "#jorvtt2", "#jorvtt3", "#ausf", "#schnellzeile"].join(","),
+        (els) =>
+          els.map((e) => {
+            const r = e.getBoundingClientRect();
+            return { id: e.id, top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+          }),
+      );
+      for (const b of boxes) {
+        expect(b.top, b.id).toBeGreaterThanOrEqual(0);
+        expect(b.bottom, b.id).toBeLessThanOrEqual(640);
+        expect(b.left, b.id).toBeGreaterThanOrEqual(0);
+        expect(b.right, b.id).toBeLessThanOrEqual(360);
+      }
+      if (locale === "de-DE") await page.screenshot({ path: "/tmp/quickview-de.png" });
+
+      await page.locator("#ausf").tap();
+      await expect(quick).toBeHidden();
+      await expect(page.locator("#bigframe")).toBeVisible();
+      await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°[CF]$/);
+      await expect(page.locator("#ol1")).toBeHidden();
+      await page.waitForLoadState("networkidle");
+      expect(failures).toEqual([]);
+    });
+  });
+}
