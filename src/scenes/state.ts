@@ -44,6 +44,12 @@ export function createSceneState() {
     istwind: 0,
     istklar: 0,
 
+    // the last daily event reply
+    specialchecker: "",
+    userseineip: "",
+    specialbildname: "",
+    specialbildhoehe: "",
+    specialnummer: 0 as number | string,
     /** 1 when the last daily event reply lacked its "checker" marker. */
     offlinetest: 0,
     eastereggs: 0,
