@@ -5,7 +5,7 @@ import { spielfrei } from "../cards/unlock";
 import type { FileEntry, FileError, FileRoot } from "../platform/types";
 import { checkevents } from "../scenes/special";
 import { onSuccessGeo } from "../weather/positionfix";
-import { type App, after, el } from "./app";
+import { type App, after, el, hide, show } from "./app";
 import { callAdvancedGeo, onErrorGEO } from "./location";
 import { showLocationNotice } from "./notices";
 import { is, num } from "./num";
@@ -71,14 +71,6 @@ export function WriteForUpdate(app: App, writer: FileEntry): void {
     () => {},
     () => {},
   );
-}
-
-function show(app: App, id: string): void {
-  el(app, id)?.classList.remove("hidden");
-}
-
-function hide(app: App, id: string): void {
-  el(app, id)?.classList.add("hidden");
 }
 
 function quickViewSwitchOn(app: App, picture: string): void {

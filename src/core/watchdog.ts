@@ -1,20 +1,8 @@
 // The main reply watchdog: a forecast that does not come turns into the
 // cell-tower fallback or the connection-problem screen.
 import { onSuccessGeo } from "../weather/positionfix";
-import { type App, el } from "./app";
+import { type App, el, hide, show } from "./app";
 import { is } from "./num";
-
-function show(app: App, id: string): void {
-  const e = el(app, id);
-  if (!e) return;
-  e.classList.remove("hidden");
-  // The forecast reply hides some of these by style; clear that too.
-  e.style.display = "";
-}
-
-function hide(app: App, id: string): void {
-  el(app, id)?.classList.add("hidden");
-}
 
 /** The loading screen with the stopped loaders, the message and the retry picture. */
 export function showConnectionProblem(app: App): void {

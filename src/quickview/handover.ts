@@ -1,6 +1,6 @@
 // From the quick view to the full view, and the quick-view switch, which
 // works on the main start chain's copy of the settings record.
-import { type App, after, el } from "../core/app";
+import { type App, after, el, hide, show } from "../core/app";
 import { callAdvancedGeo } from "../core/location";
 import { is, num } from "../core/num";
 import { saveRecord } from "../core/record";
@@ -11,18 +11,6 @@ import { onSuccessGeo } from "../weather/positionfix";
 
 /** The main watchdog after the hand-over. */
 export const HANDOVER_WATCHDOG_MS = 5000;
-
-function show(app: App, id: string): void {
-  const e = el(app, id);
-  if (!e) return;
-  e.classList.remove("hidden");
-  // The forecast reply may have hidden it by style.
-  e.style.display = "";
-}
-
-function hide(app: App, id: string): void {
-  el(app, id)?.classList.add("hidden");
-}
 
 function click(app: App): void {
   playSound(app, createMedia(app, "click2.mp3"));
