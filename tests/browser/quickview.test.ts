@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { SAYINGS_DE, SAYINGS_EN } from "../../src/quickview/sayings-tables";
+import { watchFailures } from "./failures";
 
 const SETTINGS_FILE = "vavuviruzozuravi.txt";
 
@@ -9,18 +10,6 @@ function secondStartRecord(): string {
   f[30] = "52.52,13.405";
   f[31] = "1";
   return f.join(";");
-}
-
-function watchFailures(page: Page): string[] {
-  const failures: string[] = [];
-  page.on("response", (r) => {
-    if (r.status() >= 400) failures.push(`${r.status()} ${r.url()}`);
-  });
-  page.on("requestfailed", (r) => {
-    if (!r.failure()?.errorText.includes("ERR_ABORTED")) failures.push(`failed ${r.url()}`);
-  });
-  page.on("pageerror", (e) => failures.push(`page error ${e.message}`));
-  return failures;
 }
 
 const sayings = (table: typeof SAYINGS_DE) => Object.values(table).filter((v): v is string => !!v);

@@ -1,18 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-
-// Every failed request for a file of the app (a 404 anywhere) fails the test.
-function watchFailures(page: Page): string[] {
-  const failures: string[] = [];
-  page.on("response", (r) => {
-    if (r.status() >= 400) failures.push(`${r.status()} ${r.url()}`);
-  });
-  // A picture whose source changes while it loads is aborted, which is no failure.
-  page.on("requestfailed", (r) => {
-    if (!r.failure()?.errorText.includes("ERR_ABORTED")) failures.push(`failed ${r.url()}`);
-  });
-  page.on("pageerror", (e) => failures.push(`page error ${e.message}`));
-  return failures;
-}
+import { expect, test } from "@playwright/test";
+import { watchFailures } from "./failures";
 
 for (const locale of ["de-DE", "en-US"]) {
   test.describe(`start in ${locale}`, () => {
