@@ -17,8 +17,17 @@ import { createStandin } from "./services.mjs";
 export function requestListener(standin) {
   return (req, res) => {
     const method = req.method ?? "GET";
+    const h = req.headers;
     standin
-      .handle({ method, url: req.url ?? "/", remote: req.socket.remoteAddress, range: req.headers.range })
+      .handle({
+        method,
+        url: req.url ?? "/",
+        remote: req.socket.remoteAddress,
+        range: h.range,
+        ifRange: [h["if-range"]].flat()[0],
+        ifNoneMatch: h["if-none-match"],
+        ifModifiedSince: h["if-modified-since"],
+      })
       .then((reply) => {
         res.writeHead(reply.status, reply.headers);
         res.end(method === "HEAD" ? undefined : reply.body);

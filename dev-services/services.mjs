@@ -74,6 +74,9 @@ function parseMoment(text) {
  * @property {string} url path and query as sent
  * @property {string} [remote] client address
  * @property {string} [range] Range header
+ * @property {string} [ifRange] If-Range header
+ * @property {string} [ifNoneMatch] If-None-Match header
+ * @property {string} [ifModifiedSince] If-Modified-Since header
  */
 
 /** @param {StandinOptions} [options] */
@@ -332,7 +335,7 @@ export function createStandin(options = {}) {
       }
       const picture = below(p, "/specials");
       if (base === bases.gameServer && picture) {
-        const file = await serveFile(specialsDir, picture, req.range);
+        const file = await serveFile(specialsDir, picture, req);
         return { ...file, headers: { ...file.headers, ...common } };
       }
       return route(p) ?? notFound();
@@ -350,7 +353,8 @@ export function createStandin(options = {}) {
     if (service) return service;
     if (req.method !== "GET" && req.method !== "HEAD") return textReply(405, "Method not allowed");
     const rawPath = req.url.split("?")[0];
-    const file = await serveFile(distDir, rawPath, req.range);
+    // Vite names the files of assets/ by their content.
+    const file = await serveFile(distDir, rawPath, req, { immutableDir: "assets" });
     if (file.status === 404 && rawPath === "/")
       return textReply(404, `No app in ${distDir}: run "npm run build".`);
     return file;

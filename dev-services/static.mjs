@@ -1,11 +1,31 @@
 // @ts-check
 // Files of the built app. Paths are decoded before they are resolved, so an
 // encoded "../" is caught like a plain one; anything outside the folder
-// (also through a link) is refused.
+// (also through a link) is refused. Every file carries a validator (ETag from
+// its content, Last-Modified), so a reload is answered with 304 for what did
+// not change; the bundler's hashed files never change and are cached for good.
+import { createHash } from "node:crypto";
 import { readFile, realpath, stat } from "node:fs/promises";
 import path from "node:path";
 
 /** @typedef {{ status: number, headers: Record<string, string>, body: string | Buffer }} Reply */
+
+/**
+ * The request headers a file reply depends on.
+ * @typedef {object} Conditions
+ * @property {string} [range] Range
+ * @property {string} [ifRange] If-Range
+ * @property {string} [ifNoneMatch] If-None-Match
+ * @property {string} [ifModifiedSince] If-Modified-Since
+ */
+
+/**
+ * @typedef {object} FileOptions
+ * @property {string} [immutableDir] folder (relative to the root) whose file names change with their
+ *   content, so a browser may keep them without asking again
+ */
+
+export const cacheForever = "public, max-age=31536000, immutable";
 
 export const contentTypes = /** @type {Record<string, string>} */ ({
   ".html": "text/html; charset=utf-8",
@@ -60,13 +80,61 @@ export function resolveInside(root, decoded) {
 }
 
 /**
+ * A strong validator from the content: a file rewritten within the same
+ * second (Last-Modified's resolution) still gets a new one.
+ * @param {Buffer} data
+ */
+function etagOf(data) {
+  return `"${createHash("sha1").update(data).digest("base64url").slice(0, 22)}"`;
+}
+
+/**
+ * Whether an If-None-Match list names the tag (weak comparison, as for GET).
+ * @param {string} header
+ * @param {string} etag
+ */
+function matchesAny(header, etag) {
+  if (header.trim() === "*") return true;
+  const bare = (/** @type {string} */ t) => t.trim().replace(/^W\//, "");
+  return header.split(",").some((t) => bare(t) === bare(etag));
+}
+
+/**
+ * Whether the client's copy is current. If-None-Match, when sent, decides
+ * alone; the date counts only without it.
+ * @param {Conditions} c
+ * @param {string} etag
+ * @param {number} mtimeMs
+ */
+function notModified(c, etag, mtimeMs) {
+  if (c.ifNoneMatch !== undefined) return matchesAny(c.ifNoneMatch, etag);
+  if (c.ifModifiedSince === undefined) return false;
+  const since = Date.parse(c.ifModifiedSince);
+  return !Number.isNaN(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
+}
+
+/**
+ * Whether a Range may be answered: without If-Range, or when If-Range still
+ * names this content (a strong tag, or the exact Last-Modified date).
+ * @param {Conditions} c
+ * @param {string} etag
+ * @param {string} lastModified
+ */
+function rangeStillValid(c, etag, lastModified) {
+  if (c.ifRange === undefined) return true;
+  const v = c.ifRange.trim();
+  return v.startsWith('"') ? v === etag : v === lastModified;
+}
+
+/**
  * Answers a request for a file of `root`.
  * @param {string} root
  * @param {string} rawPath the request path as sent, still percent-encoded
- * @param {string | undefined} range the Range header
+ * @param {Conditions} [conditions] the request's Range and validator headers
+ * @param {FileOptions} [options]
  * @returns {Promise<Reply>}
  */
-export async function serveFile(root, rawPath, range) {
+export async function serveFile(root, rawPath, conditions = {}, options = {}) {
   let decoded;
   try {
     decoded = decodeURIComponent(rawPath);
@@ -90,9 +158,22 @@ export async function serveFile(root, rawPath, range) {
   if (!info.isFile()) return plain(404, "Not found");
   const type = contentTypes[path.extname(full).toLowerCase()] ?? "application/octet-stream";
   const data = await readFile(full);
+  const etag = etagOf(data);
+  const lastModified = info.mtime.toUTCString();
+  const rel = path.relative(root, full).split(path.sep).join("/");
+  const dir = options.immutableDir?.replace(/^\/+|\/+$/g, "");
+  const immutable = dir !== undefined && dir !== "" && rel.startsWith(`${dir}/`);
+  const validators = {
+    etag,
+    "last-modified": lastModified,
+    // Everything else is kept but asked for again, so a new build shows at once.
+    "cache-control": immutable ? cacheForever : "no-cache",
+  };
+  if (notModified(conditions, etag, info.mtimeMs)) return { status: 304, headers: validators, body: "" };
   /** @type {Record<string, string>} */
-  const headers = { "content-type": type, "accept-ranges": "bytes", "cache-control": "no-cache" };
+  const headers = { "content-type": type, "accept-ranges": "bytes", ...validators };
   // Media elements ask for byte ranges.
+  const range = rangeStillValid(conditions, etag, lastModified) ? conditions.range : undefined;
   const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
   if (range && (!m || (m[1] === "" && m[2] === ""))) {
     return { status: 416, headers: { ...headers, "content-range": `bytes */${data.length}` }, body: "" };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -8,6 +8,7 @@ import { createStandin } from "../../dev-services/services.mjs";
 import { kinds } from "../../dev-services/weather.mjs";
 
 type Standin = ReturnType<typeof createStandin>;
+type Conditions = Omit<Parameters<Standin["handle"]>[0], "method" | "url">;
 type Point = Record<string, number | string>;
 interface Forecast {
   currently: Point;
@@ -42,8 +43,8 @@ function standin(nowMs = SUMMER_NOON, env: Record<string, string> = {}, distDir?
   return createStandin({ env, now: () => nowMs, distDir: distDir ?? path.join(tmpdir(), "no-dist-here") });
 }
 
-async function get(s: Standin, url: string, range?: string) {
-  const r = await s.handle({ method: "GET", url, remote: "::ffff:127.0.0.1", range });
+async function get(s: Standin, url: string, conditions: Conditions = {}) {
+  const r = await s.handle({ method: "GET", url, remote: "::ffff:127.0.0.1", ...conditions });
   return { status: r.status, headers: r.headers, text: r.body.toString() };
 }
 
@@ -598,6 +599,9 @@ describe("static files", () => {
     mkdirSync(path.join(dist, "img"), { recursive: true });
     writeFileSync(path.join(root, "secret.txt"), "secret");
     writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>app</title>");
+    mkdirSync(path.join(dist, "assets"));
+    for (const name of ["assets/index-AbC123.js", "assets/font-x1.woff2"])
+      writeFileSync(path.join(dist, name), "x");
     for (const name of ["a.js", "a.css", "img/a.svg", "a.png", "a.gif", "a.jpg", "a.mp3", "a.mp4"]) {
       writeFileSync(path.join(dist, name), "0123456789");
     }
@@ -640,8 +644,72 @@ describe("static files", () => {
   });
 
   it("answers byte ranges for media", async () => {
-    const r = await get(standin(SUMMER_NOON, {}, dist), "/a.mp4", "bytes=2-5");
+    const r = await get(standin(SUMMER_NOON, {}, dist), "/a.mp4", { range: "bytes=2-5" });
     expect([r.status, r.text, r.headers["content-range"]]).toEqual([206, "2345", "bytes 2-5/10"]);
+  });
+
+  describe("caching", () => {
+    it("answers a repeat request for an unchanged file with 304 and no body", async () => {
+      const s = standin(SUMMER_NOON, {}, dist);
+      const first = await get(s, "/a.js");
+      const { etag, "last-modified": lastModified } = first.headers;
+      expect(first.status).toBe(200);
+      expect(etag).toMatch(/^"[\w-]+"$/);
+      expect(Date.parse(lastModified)).not.toBeNaN();
+      for (const conditions of [
+        { ifNoneMatch: etag },
+        { ifNoneMatch: `"other", W/${etag}` },
+        { ifModifiedSince: lastModified },
+        { ifNoneMatch: etag, ifModifiedSince: "Thu, 01 Jan 1970 00:00:00 GMT" },
+      ]) {
+        const again = await get(s, "/a.js", conditions);
+        expect([again.status, again.text, again.headers.etag]).toEqual([304, "", etag]);
+      }
+    });
+
+    it("answers 200 with the new content once the file changed", async () => {
+      const s = standin(SUMMER_NOON, {}, dist);
+      const file = path.join(dist, "changing.js");
+      writeFileSync(file, "one");
+      const old = await get(s, "/changing.js");
+      // Same size and within the same second: only the content tells.
+      writeFileSync(file, "two");
+      const byTag = await get(s, "/changing.js", { ifNoneMatch: old.headers.etag });
+      expect([byTag.status, byTag.text]).toEqual([200, "two"]);
+      expect(byTag.headers.etag).not.toBe(old.headers.etag);
+      const later = new Date(Date.parse(old.headers["last-modified"]) + 60_000);
+      utimesSync(file, later, later);
+      const byDate = await get(s, "/changing.js", { ifModifiedSince: old.headers["last-modified"] });
+      expect([byDate.status, byDate.text]).toEqual([200, "two"]);
+    });
+
+    it.each([
+      ["/assets/index-AbC123.js", "public, max-age=31536000, immutable"],
+      ["/assets/font-x1.woff2", "public, max-age=31536000, immutable"],
+      ["/", "no-cache"],
+      ["/index.html", "no-cache"],
+      ["/a.js", "no-cache"],
+      ["/img/a.svg", "no-cache"],
+    ])("sends %s with cache-control %s", async (url, cacheControl) => {
+      const s = standin(SUMMER_NOON, {}, dist);
+      const r = await get(s, url);
+      expect([r.status, r.headers["cache-control"]]).toEqual([200, cacheControl]);
+      const again = await get(s, url, { ifNoneMatch: r.headers.etag });
+      expect([again.status, again.headers["cache-control"]]).toEqual([304, cacheControl]);
+    });
+
+    it("answers a range only while If-Range still names the file", async () => {
+      const s = standin(SUMMER_NOON, {}, dist);
+      const { etag, "last-modified": lastModified } = (await get(s, "/a.mp4")).headers;
+      for (const ifRange of [etag, lastModified]) {
+        const r = await get(s, "/a.mp4", { range: "bytes=2-5", ifRange });
+        expect([r.status, r.text]).toEqual([206, "2345"]);
+      }
+      for (const ifRange of ['"stale"', "Thu, 01 Jan 1970 00:00:00 GMT"]) {
+        const r = await get(s, "/a.mp4", { range: "bytes=2-5", ifRange });
+        expect([r.status, r.text]).toEqual([200, "0123456789"]);
+      }
+    });
   });
 });
 
@@ -656,6 +724,31 @@ describe("server", () => {
       expect((await r.json()).currently.summary).toBe("Heiter");
       expect((await fetch(`${url}game-server/events4.php`, { method: "HEAD" })).status).toBe(200);
     } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+
+  it("passes the validator headers on, so a browser's reload gets 304", async () => {
+    const root = mkdtempSync(path.join(tmpdir(), "standin-http-"));
+    writeFileSync(path.join(root, "index.html"), "<!doctype html><title>app</title>");
+    const { server, url } = await startServer({ port: 0, standin: standin(SUMMER_NOON, {}, root) });
+    try {
+      const first = await fetch(url);
+      const etag = first.headers.get("etag") ?? "";
+      const lastModified = first.headers.get("last-modified") ?? "";
+      expect([first.status, await first.text()]).toEqual([200, "<!doctype html><title>app</title>"]);
+      const repeats: Record<string, string>[] = [
+        { "if-none-match": etag },
+        { "if-modified-since": lastModified },
+      ];
+      for (const headers of repeats) {
+        const again = await fetch(url, { headers });
+        expect([again.status, await again.text()]).toEqual([304, ""]);
+      }
+      const part = await fetch(url, { headers: { range: "bytes=2-4", "if-range": etag } });
+      expect([part.status, await part.text()]).toEqual([206, "doc"]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
       await new Promise((resolve) => server.close(resolve));
     }
   });

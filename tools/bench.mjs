@@ -1,0 +1,370 @@
+// @ts-check
+// Speed figures of the built app in Chromium at a phone size, against the
+// stand-in on a free port: node tools/bench.mjs [--starts N] (npm run bench
+// builds first). A measurement, not a test: it prints a table and fails only
+// when it cannot measure.
+//
+// Each section is a named function over the shared bench (browser, address,
+// the recorded page starts); add one to `sections` to print more figures.
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import path from "node:path";
+import { chromium } from "@playwright/test";
+import { startServer } from "../dev-services/server.mjs";
+import { createStandin } from "../dev-services/services.mjs";
+
+/** @typedef {import("@playwright/test").Browser} Browser */
+/** @typedef {import("@playwright/test").BrowserContext} BrowserContext */
+/** @typedef {import("@playwright/test").BrowserContextOptions} BrowserContextOptions */
+/** @typedef {import("@playwright/test").Page} Page */
+
+/**
+ * @typedef {object} Row
+ * @property {string} label
+ * @property {string} value
+ * @property {string} [goal] the goal as text, e.g. "≤ 15 ms"
+ * @property {boolean} [met] whether the value meets the goal
+ */
+
+/**
+ * @typedef {object} Traffic what the network delivered to one page load
+ * @property {number} requests
+ * @property {number} bytes bytes on the wire, headers included
+ * @property {number} notModified answers 304
+ * @property {number} cached taken from the browser's cache without asking
+ */
+
+/**
+ * @typedef {object} Start one first start of the app
+ * @property {number} headerMs forecast reply's arrival to the filled header temperature
+ * @property {number} lcpMs largest contentful paint since navigation
+ * @property {Traffic} traffic the first load
+ */
+
+/**
+ * @typedef {object} Bench
+ * @property {Browser} browser
+ * @property {string} url the app's address
+ * @property {number} count page starts to record
+ * @property {(options?: BrowserContextOptions) => Promise<BrowserContext>} newContext a first-start phone context
+ * @property {() => Promise<Start[]>} starts the recorded first starts (made once, shared by the sections)
+ * @property {() => Promise<Traffic>} reload what a reload of a started page transfers
+ */
+
+/** @typedef {{ name: string, measure: (bench: Bench) => Promise<Row[]> }} Section */
+
+const VIEWPORT = { width: 360, height: 640 };
+const POSITION = { latitude: 52.52, longitude: 13.405, accuracy: 20 };
+const LOCALE = "de-DE";
+const HEADER_GOAL_MS = 15;
+
+// The browser looks up no outside host: this network refuses them.
+const LAUNCH_ARGS = ["--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1 , EXCLUDE localhost"];
+
+/** Chromium on PATH or in CHROMIUM_PATH, as the browser tests find it. */
+function chromiumPath() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim() || undefined;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+// Runs in the page before its own scripts. Times are performance.now() of the page.
+function installProbes() {
+  const probe = {
+    /** @type {number | null} */ reply: null,
+    /** @type {number | null} */ header: null,
+    lcp: 0,
+  };
+  Object.assign(window, { __bench: probe });
+  new PerformanceObserver((list) => {
+    for (const e of /** @type {PerformanceResourceTiming[]} */ (list.getEntries())) {
+      if (probe.reply === null && new URL(e.name).pathname.endsWith("/wetttemp.php"))
+        probe.reply = e.responseEnd;
+    }
+  }).observe({ type: "resource", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.lcp = e.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  // Watches the document until the header's temperature exists, then only it.
+  // The callback runs when the script that wrote the text has finished, which
+  // is also the earliest the browser can paint it.
+  /** @type {Element | null} */
+  let watched = null;
+  const seen = new MutationObserver(() => {
+    const el = document.getElementById("temperatur");
+    if (!el) return;
+    if (/^-?\d+°[CF]$/.test(el.textContent ?? "")) {
+      probe.header = performance.now();
+      seen.disconnect();
+    } else if (watched !== el) {
+      watched = el;
+      seen.disconnect();
+      seen.observe(el, { childList: true, characterData: true, subtree: true });
+    }
+  });
+  seen.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Counts what the network delivers to a page from now on.
+ * @param {BrowserContext} context
+ * @param {Page} page
+ */
+async function watchTraffic(context, page) {
+  const cdp = await context.newCDPSession(page);
+  /** @type {Map<string, { status: number, cached: boolean }>} */
+  let seen = new Map();
+  let bytes = 0;
+  cdp.on("Network.responseReceived", (e) => {
+    const old = seen.get(e.requestId);
+    seen.set(e.requestId, {
+      status: e.response.status,
+      cached: Boolean(old?.cached || e.response.fromDiskCache),
+    });
+  });
+  cdp.on("Network.requestServedFromCache", (e) => {
+    seen.set(e.requestId, { status: seen.get(e.requestId)?.status ?? 200, cached: true });
+  });
+  cdp.on("Network.loadingFinished", (e) => {
+    bytes += e.encodedDataLength;
+  });
+  await cdp.send("Network.enable");
+  return {
+    /** @returns {Traffic} the figures since the last take */
+    take() {
+      const all = [...seen.values()];
+      const t = {
+        requests: all.length,
+        bytes,
+        notModified: all.filter((r) => r.status === 304).length,
+        cached: all.filter((r) => r.cached).length,
+      };
+      seen = new Map();
+      bytes = 0;
+      return t;
+    },
+  };
+}
+
+/**
+ * Loads the app in the page until its header shows the temperature and the network is quiet.
+ * @param {Page} page
+ * @param {() => Promise<unknown>} load goto or reload
+ */
+async function untilStarted(page, load) {
+  await load();
+  await page.waitForFunction(
+    () => {
+      const p = /** @type {any} */ (window).__bench;
+      return p && p.reply !== null && p.header !== null;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+  await page.waitForLoadState("networkidle");
+  /** @type {{ reply: number, header: number, lcp: number }} */
+  const probe = await page.evaluate(() => /** @type {any} */ (window).__bench);
+  return probe;
+}
+
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {number} count
+ * @returns {Bench}
+ */
+function makeBench(browser, url, count) {
+  /** @type {Promise<Start[]> | null} */
+  let starts = null;
+  /** @type {Bench["newContext"]} */
+  const newContext = async (options = {}) => {
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+      locale: LOCALE,
+      geolocation: POSITION,
+      permissions: ["geolocation"],
+      ...options,
+    });
+    await context.addInitScript(installProbes);
+    return context;
+  };
+
+  async function recordStarts() {
+    /** @type {Start[]} */
+    const all = [];
+    for (let i = 0; i < count; i++) {
+      // A fresh context each time: no stored settings, an empty cache.
+      const context = await newContext();
+      try {
+        const page = await context.newPage();
+        const traffic = await watchTraffic(context, page);
+        const p = await untilStarted(page, () => page.goto(url));
+        all.push({ headerMs: p.header - p.reply, lcpMs: p.lcp, traffic: traffic.take() });
+      } finally {
+        await context.close();
+      }
+      if (process.stderr.isTTY) process.stderr.write(`\rpage starts: ${i + 1}/${count}`);
+    }
+    if (process.stderr.isTTY) process.stderr.write("\n");
+    return all;
+  }
+
+  async function reload() {
+    const context = await newContext();
+    try {
+      const page = await context.newPage();
+      const traffic = await watchTraffic(context, page);
+      await untilStarted(page, () => page.goto(url));
+      traffic.take();
+      // A second start may open the quick view instead: wait for the network alone.
+      await page.reload();
+      await page.waitForLoadState("networkidle");
+      return traffic.take();
+    } finally {
+      await context.close();
+    }
+  }
+
+  return {
+    browser,
+    url,
+    count,
+    newContext,
+    starts: () => {
+      starts ??= recordStarts();
+      return starts;
+    },
+    reload,
+  };
+}
+
+/** @param {number[]} values */
+function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+/** @param {number} ms */
+const millis = (ms) => `${ms.toFixed(1)} ms`;
+
+/** @param {number} n */
+const kilobytes = (n) => `${(n / 1024).toLocaleString("en-US", { maximumFractionDigits: 1 })} KB`;
+
+/** @param {Traffic} t */
+function trafficNote(t) {
+  const parts = [`${t.requests} requests`];
+  if (t.notModified) parts.push(`${t.notModified} × 304`);
+  if (t.cached) parts.push(`${t.cached} from cache`);
+  return parts.join(", ");
+}
+
+/** @type {Section[]} */
+export const sections = [
+  {
+    name: "Header latency",
+    async measure(bench) {
+      const ms = (await bench.starts()).map((s) => s.headerMs);
+      const mid = median(ms);
+      return [
+        {
+          label: "reply → header, median",
+          value: millis(mid),
+          goal: `≤ ${HEADER_GOAL_MS} ms`,
+          met: mid <= HEADER_GOAL_MS,
+        },
+        { label: "reply → header, max", value: millis(Math.max(...ms)) },
+      ];
+    },
+  },
+  {
+    name: "First-load bytes",
+    async measure(bench) {
+      const first = (await bench.starts())[0].traffic;
+      const again = await bench.reload();
+      return [
+        { label: `first load (${trafficNote(first)})`, value: kilobytes(first.bytes) },
+        { label: `reload (${trafficNote(again)})`, value: kilobytes(again.bytes) },
+      ];
+    },
+  },
+  {
+    name: "Largest contentful paint",
+    async measure(bench) {
+      return [{ label: "median", value: millis(median((await bench.starts()).map((s) => s.lcpMs))) }];
+    },
+  },
+];
+
+/** @param {{ section: string, rows: Row[] }[]} results */
+function printTable(results) {
+  const lines = results.flatMap(({ section, rows }) =>
+    rows.map((r, i) => [
+      i === 0 ? section : "",
+      r.label,
+      r.value,
+      r.goal === undefined ? "" : `${r.goal} (${r.met ? "met" : "missed"})`,
+    ]),
+  );
+  const head = ["section", "figure", "value", "goal"];
+  const widths = head.map((h, c) => Math.max(h.length, ...lines.map((l) => l[c].length)));
+  /** @param {string[]} cells */
+  const line = (cells) =>
+    cells
+      .map((cell, c) => (c === 2 ? cell.padStart(widths[c]) : cell.padEnd(widths[c])))
+      .join("  ")
+      .trimEnd();
+  console.log(line(head));
+  console.log(line(widths.map((w) => "-".repeat(w))));
+  for (const l of lines) console.log(line(l));
+}
+
+/** @param {string[]} args */
+function parseStarts(args) {
+  const at = args.indexOf("--starts");
+  if (at < 0) return 20;
+  const n = Number(args[at + 1]);
+  if (!Number.isInteger(n) || n < 1) throw new Error("--starts needs a whole number of at least 1");
+  return n;
+}
+
+async function main() {
+  const count = parseStarts(process.argv.slice(2));
+  // One weather at a fixed time of day, so runs compare; STANDIN_WEATHER overrides it.
+  const standin = createStandin({ env: { STANDIN_WEATHER: "clear-day", ...process.env } });
+  if (!existsSync(path.join(standin.distDir, "index.html"))) {
+    throw new Error(`No app in ${standin.distDir}: run "npm run build" first (npm run bench does).`);
+  }
+  const { server, url } = await startServer({ port: 0, standin });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: LAUNCH_ARGS });
+  try {
+    const bench = makeBench(browser, url, count);
+    /** @type {{ section: string, rows: Row[] }[]} */
+    const results = [];
+    for (const s of sections) results.push({ section: s.name, rows: await s.measure(bench) });
+    const weather = process.env.STANDIN_WEATHER ?? "clear-day";
+    console.log(
+      `\nQuindavelo Wetter bench: Chromium ${browser.version()}, ${VIEWPORT.width}x${VIEWPORT.height}, ${LOCALE}, ` +
+        `${count} first starts, weather ${weather}\n`,
+    );
+    printTable(results);
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.close(resolve));
+  }
+}
+
+main().catch((err) => {
+  console.error(err instanceof Error ? err.message : err);
+  process.exit(1);
+});
