@@ -6,12 +6,12 @@
 //
 // Each section is a named function over the shared bench (browser, address,
 // the recorded page starts); add one to `sections` to print more figures.
-import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import path from "node:path";
 import { chromium } from "@playwright/test";
 import { startServer } from "../dev-services/server.mjs";
 import { createStandin } from "../dev-services/services.mjs";
+import { chromiumPath, LAUNCH_ARGS } from "./chromium.mjs";
 
 /** @typedef {import("@playwright/test").Browser} Browser */
 /** @typedef {import("@playwright/test").BrowserContext} BrowserContext */
@@ -57,23 +57,6 @@ const VIEWPORT = { width: 360, height: 640 };
 const POSITION = { latitude: 52.52, longitude: 13.405, accuracy: 20 };
 const LOCALE = "de-DE";
 const HEADER_GOAL_MS = 15;
-
-// The browser looks up no outside host: this network refuses them.
-const LAUNCH_ARGS = ["--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1 , EXCLUDE localhost"];
-
-/** Chromium on PATH or in CHROMIUM_PATH, as the browser tests find it. */
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim() || undefined;
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined;
-}
 
 // Runs in the page before its own scripts. Times are performance.now() of the page.
 function installProbes() {
