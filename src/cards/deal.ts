@@ -1,4 +1,4 @@
-import type { App } from "../core/app";
+import type { App } from "../base/app";
 
 /** Deal layout of the card game from the window size. */
 export function get_WandH(_app: App): void {}

@@ -1,4 +1,4 @@
-import type { App } from "../core/app";
+import type { App } from "../base/app";
 import type { FileRoot } from "../platform/types";
 
 /** Reads the duel identity file once the store is open. */

@@ -1,4 +1,4 @@
-import type { App } from "./app";
+import type { App } from "../base/app";
 
 export function keyboardShowHandler(_app: App): void {}
 

@@ -1,4 +1,4 @@
-import type { App } from "./app";
+import type { App } from "../base/app";
 
 /** Resume event: the full refresh, unless a duel link was just shared. */
 export function onResume(_app: App): void {}

@@ -1,7 +1,7 @@
 // The quick view's own forecast request and the reading of the few values its
 // screen needs: temperature, condition, icon code and night.
-import type { App } from "../core/app";
-import { enc, weatherProxy } from "../core/http";
+import type { App } from "../base/app";
+import { enc, weatherProxy } from "../base/http";
 import type { Entry } from "../weather/reply";
 import { replyNumber, replyText, roundHalfUp } from "../weather/rules";
 import { spruchgen } from "./screen";

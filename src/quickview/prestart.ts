@@ -1,10 +1,11 @@
 // The quick view's pre-start code: runs while the page is built, before the
 // main code, on every page start.
-import { type App, type AppState, el } from "../core/app";
-import { num } from "../core/num";
+import type { App, AppState } from "../base/app";
+import { el } from "../base/dom";
+import { num } from "../base/num";
+import { getURLParameter } from "../base/params";
 import { sendQuickViewRequest } from "./forecast";
 import { frechi, frechtesten } from "./handover";
-import { getURLParameter } from "./params";
 import { onDeviceReady_pre } from "./startdecision";
 import { createQuickViewState } from "./state";
 import { armStartWatchdog, tryagain_pre } from "./watchdog";

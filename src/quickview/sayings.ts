@@ -1,7 +1,7 @@
 // The saying generator: the condition lookup (label, icon code, flags), the
 // day's rotation counters and the decision table that picks a saying slot.
-import type { App, AppState } from "../core/app";
-import { num } from "../core/num";
+import type { App, AppState } from "../base/app";
+import { num } from "../base/num";
 import {
   FALLBACK,
   type Flag,

@@ -1,11 +1,13 @@
 // The quick view's start watchdog: a page start that has read no forecast
 // within 7 seconds falls back to the cell-tower position or shows the
 // connection-problem screen, whose retry picture restarts the page.
-import { type App, after, el } from "../core/app";
-import { is } from "../core/num";
+import type { App } from "../base/app";
+import { el } from "../base/dom";
+import { is } from "../base/num";
+import { quickViewQuery } from "../base/params";
+import { after } from "../base/time";
 import { showConnectionProblem } from "../core/watchdog";
 import { onSuccessGeo } from "../weather/positionfix";
-import { quickViewQuery } from "./params";
 
 export const START_WATCHDOG_MS = 7000;
 

@@ -1,5 +1,5 @@
 // Weather effects on today's scene, chosen by the main icon.
-import type { App } from "../core/app";
+import type { App } from "../base/app";
 
 /** Light rain: rain cloud, then the light-rain canvas. */
 export function setwettericon_regenwolke_mayrain(_app: App): void {}

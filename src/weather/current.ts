@@ -1,8 +1,8 @@
 // The current part of a forecast reply: station override, description and
 // temperature, wind, condition code, weather flags, night and twilight.
 // Temperatures are in the reply's unit: °F where the country is "US", else °C.
-import type { App } from "../core/app";
-import { num } from "../core/num";
+import type { App } from "../base/app";
+import { num } from "../base/num";
 import type { ForecastReply } from "./reply";
 import { hasWord, replyNumber, replyText, roundHalfUp } from "./rules";
 import { windDivisor, windrichtung_grob, windstaerke } from "./wind";

@@ -1,7 +1,7 @@
 // Weather codes of today and the six following days, and the per-day values
 // that the frog ladder, the main icon and the day view read.
-import type { App } from "../core/app";
-import { setText } from "./dom";
+import type { App } from "../base/app";
+import { setText } from "../base/dom";
 import type { ForecastReply } from "./reply";
 import { hasWord, replyNumber, replyText, roundHalfUp } from "./rules";
 import { windDivisor } from "./wind";

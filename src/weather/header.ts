@@ -1,8 +1,8 @@
 // Texts around the scene: the information board, the ticker at the bus stop,
 // and the reveal of the full view once weather is there.
-import type { App } from "../core/app";
-import { num } from "../core/num";
-import { hide, setStyle, setText, show, windowHeight } from "./dom";
+import type { App } from "../base/app";
+import { displayBlock, displayNone, setStyle, setText, windowHeight } from "../base/dom";
+import { num } from "../base/num";
 import type { ForecastReply } from "./reply";
 import { replyText } from "./rules";
 
@@ -59,16 +59,16 @@ export function boardSources(app: App, r: ForecastReply): string {
 export function revealFullView(app: App, clearProblem: boolean): void {
   if (clearProblem) {
     app.s.timeout2 = 0;
-    hide(app, "connectprob1");
-    hide(app, "connectprob2");
+    displayNone(app, "connectprob1");
+    displayNone(app, "connectprob2");
   }
   app.doc.body.style.backgroundColor = "#1E90FF";
-  show(app, "bigframe");
+  displayBlock(app, "bigframe");
   app.doc.getElementById("ol2")?.classList.remove("cssload-loader");
   app.doc.getElementById("ol3")?.classList.remove("cssload-loader2");
-  show(app, "frameunten");
+  displayBlock(app, "frameunten");
   setStyle(app, "frameunten", { visibility: "visible" });
-  hide(app, "ol1");
+  displayNone(app, "ol1");
 }
 
 /** Puts the bottom bar at the foot of the window. */
@@ -102,7 +102,7 @@ export function boardTexts(app: App, r: ForecastReply, source: string): void {
 
 /** The board icon only shows in the board mode. */
 export function hideBoardIconOutsideBoard(app: App): void {
-  if (app.s.mymodus !== "I") hide(app, "infotafel_icon");
+  if (app.s.mymodus !== "I") displayNone(app, "infotafel_icon");
 }
 
 const TICKER_MAX = 83;

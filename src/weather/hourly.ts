@@ -1,7 +1,7 @@
 // The strip of 24 hour cells: labels, the hourly weather code, and each
 // cell's picture, windsock and umbrella.
-import { type App, el } from "../core/app";
-import { hide, setPicture, setText, show, windowHeight } from "./dom";
+import type { App } from "../base/app";
+import { displayBlock, displayNone, el, setPicture, setText, windowHeight } from "../base/dom";
 import type { Entry } from "./reply";
 import { hasWord, replyNumber, replyText } from "./rules";
 
@@ -19,8 +19,8 @@ export function hourLabel(hour: number, language: string): string {
 /** Hides every windsock and umbrella of the strip; the umbrellas lose their picture. */
 export function hideHourMarks(app: App): void {
   for (let i = 0; i < CELLS; i++) {
-    hide(app, `windstrump${i}`);
-    hide(app, `schirm${i}`);
+    displayNone(app, `windstrump${i}`);
+    displayNone(app, `schirm${i}`);
     el(app, `schirm${i}`)?.removeAttribute("src");
   }
 }
@@ -146,16 +146,16 @@ export function houranim2(
   const picture = hourPicture(app, code, temp, night === 1, cloud);
   if (picture !== undefined) setPicture(app, `heutestunde[${i}]`, picture);
   if (gust !== undefined) {
-    if (gust >= 18) show(app, `windstrump${i}`);
-    else hide(app, `windstrump${i}`);
+    if (gust >= 18) displayBlock(app, `windstrump${i}`);
+    else displayNone(app, `windstrump${i}`);
   }
   if (pop !== undefined) {
     const umbrella = `schirm${i}`;
     if (pop >= 75) setPicture(app, umbrella, "img/icons/schirm2rot.png");
     else if (pop >= 32) setPicture(app, umbrella, "img/icons/schirm1rot.png");
-    if (pop >= 32) show(app, umbrella);
+    if (pop >= 32) displayBlock(app, umbrella);
     else {
-      hide(app, umbrella);
+      displayNone(app, umbrella);
       el(app, umbrella)?.removeAttribute("src");
     }
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { callAdvancedGeo, type GeoMode, getDistanceFromLatLonInKm2 } from "../../src/core/location";
-import { SETTINGS_FILE } from "../../src/core/record";
+import { getDistanceFromLatLonInKm2 } from "../../src/base/geo";
+import { SETTINGS_FILE } from "../../src/base/record";
+import { callAdvancedGeo, type GeoMode } from "../../src/core/location";
 import { update_ini_pre2 } from "../../src/quickview/writers";
 import { onSuccessGeo } from "../../src/weather/positionfix";
 import { type BootOptions, bootPage, type Page } from "../harness";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SETTINGS_FILE } from "../../src/core/record";
+import { SETTINGS_FILE } from "../../src/base/record";
 import type { PositionCoords } from "../../src/platform/types";
 import { haltestelle } from "../../src/scenes/busstop";
 import { onSuccessGeo } from "../../src/weather/positionfix";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SETTINGS_FILE, STORE_SIZE } from "../../src/base/record";
 import { callAdvancedGeo } from "../../src/core/location";
-import { SETTINGS_FILE, STORE_SIZE } from "../../src/core/record";
 import type { FileRoot } from "../../src/platform/types";
 import { frechweg } from "../../src/quickview/handover";
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { joinRecord, SETTINGS_FILE, saveRecord } from "../../src/base/record";
 import { callAdvancedGeo, onErrorGEO } from "../../src/core/location";
-import { joinRecord, SETTINGS_FILE, saveRecord } from "../../src/core/record";
 import { checkevents } from "../../src/scenes/special";
 import { onSuccessGeo } from "../../src/weather/positionfix";
 import { type BootOptions, bootPage, type Page } from "../harness";

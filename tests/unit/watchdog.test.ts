@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { after } from "../../src/core/app";
+import { SETTINGS_FILE } from "../../src/base/record";
+import { createMedia, playSound } from "../../src/base/sound";
+import { after } from "../../src/base/time";
 import { showLocationNotice } from "../../src/core/notices";
-import { SETTINGS_FILE } from "../../src/core/record";
-import { createMedia, playSound } from "../../src/core/sound";
 import { checktimeouts } from "../../src/core/watchdog";
 import { type BootOptions, bootPage, type Page } from "../harness";
 
-vi.mock("../../src/core/sound", () => ({ createMedia: vi.fn(() => "klick-media"), playSound: vi.fn() }));
+vi.mock("../../src/base/sound", () => ({ createMedia: vi.fn(() => "klick-media"), playSound: vi.fn() }));
 
 function record(changes: Record<number, string>): string {
   const f = [...Array(20).fill("0"), "2024515", "0", "3", "C", "K7P2X9QB", ...Array(16).fill("0")];
