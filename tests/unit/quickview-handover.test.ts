@@ -14,20 +14,19 @@ import {
   answerMain,
   answerQuickView,
   boot,
-  fields,
   mainForecasts,
   PROBLEM,
   played,
   problemScreen,
   quickViewPath,
   quickViewRequests,
-  record,
   STORED,
   secondStart,
   settle,
   text,
   visible,
 } from "../fixtures/quickview/page";
+import { fields, record } from "../fixtures/record";
 import type { BootOptions, Page } from "../harness";
 
 vi.mock("../../src/weather/positionfix", async (orig) => {
