@@ -3,7 +3,7 @@
 // records of earlier versions (31 fields, "undefined" fields) must go on working.
 // Here are its constants, its field numbers and the one save routine; the
 // settings read and the first record belong to the app core.
-import type { FileEntry, FileRoot } from "../platform/types";
+import type { FileEntry, FileError, FileRoot } from "../platform/types";
 import type { App } from "./app";
 import { is } from "./num";
 
@@ -66,6 +66,15 @@ export function storedPosition(fields: readonly (string | undefined)[]): [string
   const text = fields[Field.position];
   if (text === undefined || text === "" || text === "," || is(text, 0)) return null;
   return splitPosition(text);
+}
+
+/** Reads the settings file whole, without creating it; a missing file or a failed read goes to `failed`. */
+export function readSettingsFile(
+  root: FileRoot,
+  ok: (text: string) => void,
+  failed: (e: FileError) => void,
+): void {
+  root.getFile(SETTINGS_FILE, { create: false }, (entry) => entry.read(ok, failed), failed);
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   FIELD_COUNT,
   Field,
   joinRecord,
+  readSettingsFile,
   SETTINGS_FILE,
   STORE_SIZE,
   saveRecord,
@@ -38,20 +39,13 @@ function isMissing(e: FileError): boolean {
 
 /** The settings read, given the opened store. */
 export function onInitFs(app: App, root: FileRoot): void {
-  root.getFile(
-    SETTINGS_FILE,
-    { create: false },
-    (entry) =>
-      entry.read(
-        (text) => {
-          // An empty file was never written (the first write was cut short): still a first start.
-          if (text === "") createfile(app);
-          else readRecord(app, text);
-        },
-        (e) => {
-          if (isMissing(e)) createfile(app);
-        },
-      ),
+  readSettingsFile(
+    root,
+    (text) => {
+      // An empty file was never written (the first write was cut short): still a first start.
+      if (text === "") createfile(app);
+      else readRecord(app, text);
+    },
     (e) => {
       if (isMissing(e)) createfile(app);
     },

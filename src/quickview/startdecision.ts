@@ -5,7 +5,7 @@
 import type { App } from "../base/app";
 import { el, hide } from "../base/dom";
 import { is, num } from "../base/num";
-import { Field, SETTINGS_FILE, STORE_SIZE, storedPosition } from "../base/record";
+import { Field, readSettingsFile, STORE_SIZE, storedPosition } from "../base/record";
 import { settings } from "../base/settings";
 import { callAdvancedGeo } from "../core/location";
 import type { FileRoot } from "../platform/types";
@@ -131,15 +131,10 @@ function translationsAddress(app: App): string {
 
 /** The settings read of the quick view: decides how this start goes on. */
 export function gotFS1_pre(app: App, root: FileRoot): void {
-  root.getFile(
-    SETTINGS_FILE,
-    { create: false },
-    (entry) =>
-      entry.read(
-        (text) => decide(app, text),
-        () => fail_pre1(app),
-      ),
-    // No file: the first start, which the main start chain takes care of.
+  // No file: the first start, which the main start chain takes care of.
+  readSettingsFile(
+    root,
+    (text) => decide(app, text),
     () => fail_pre1(app),
   );
 }

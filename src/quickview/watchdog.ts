@@ -8,10 +8,9 @@ import { quickViewQuery } from "../base/params";
 import { after } from "../base/time";
 import { showConnectionProblem } from "../core/watchdog";
 import { onSuccessGeo } from "../weather/positionfix";
+import { germanSpeaking } from "../weather/rules";
 
 export const START_WATCHDOG_MS = 7000;
-
-const GERMAN_COUNTRIES = ["DE", "CH", "AT"];
 
 /** The 7-second start watchdog, armed on every page start. */
 export function armStartWatchdog(app: App): void {
@@ -28,7 +27,7 @@ export function checktimeouts_pre(app: App): void {
   }
   // Until an events reply says the game server is out of order, a missing forecast counts as maintenance.
   if (is(s.offlinetest, 0)) {
-    const german = GERMAN_COUNTRIES.includes(s.countrycode) || s.diesprache === "de";
+    const german = germanSpeaking(app);
     const box = el(app, "connectprob1");
     if (box) {
       box.textContent = german

@@ -6,7 +6,15 @@ import { el } from "../base/dom";
 import { getDistanceFromLatLonInKm2, deg2rad as toRadians, usableCoordinate } from "../base/geo";
 import { num } from "../base/num";
 import { quickViewQuery } from "../base/params";
-import { FIELD_COUNT, Field, joinPosition, joinRecord, SETTINGS_FILE, STORE_SIZE } from "../base/record";
+import {
+  FIELD_COUNT,
+  Field,
+  joinPosition,
+  joinRecord,
+  readSettingsFile,
+  SETTINGS_FILE,
+  STORE_SIZE,
+} from "../base/record";
 import { callAdvancedGeo, onErrorGEO } from "../core/location";
 import type { FileEntry, FileRoot, PositionRecord } from "../platform/types";
 import { onSuccessGeo } from "../weather/positionfix";
@@ -69,23 +77,18 @@ function positionChange(app: App): Changes {
  */
 function readModifyWrite(app: App, root: FileRoot, changes: () => Changes, write: (root: FileRoot) => void) {
   const { s } = app;
-  root.getFile(
-    SETTINGS_FILE,
-    { create: false },
-    (entry) =>
-      entry.read(
-        (text) => {
-          s.kartenbelegung = text;
-          s.kartenbelegung_arr2pre = text.split(";");
-          s.neuerdatensatz_pre = buildRecord(app, s.kartenbelegung_arr2pre, {
-            ...positionChange(app),
-            ...changes(),
-          });
-          s.kartenbelegung = s.neuerdatensatz_pre;
-          app.p.fileStore.open(STORE_SIZE, write, () => fail_pre4(app));
-        },
-        () => fail_pre3(app),
-      ),
+  readSettingsFile(
+    root,
+    (text) => {
+      s.kartenbelegung = text;
+      s.kartenbelegung_arr2pre = text.split(";");
+      s.neuerdatensatz_pre = buildRecord(app, s.kartenbelegung_arr2pre, {
+        ...positionChange(app),
+        ...changes(),
+      });
+      s.kartenbelegung = s.neuerdatensatz_pre;
+      app.p.fileStore.open(STORE_SIZE, write, () => fail_pre4(app));
+    },
     () => fail_pre3(app),
   );
 }

@@ -3,15 +3,8 @@
 import type { App } from "../base/app";
 import { setText } from "../base/dom";
 import type { ForecastReply } from "./reply";
-import { hasWord, replyNumber, replyText, roundHalfUp } from "./rules";
+import { cloudLadder, hasWord, replyNumber, replyText, roundHalfUp } from "./rules";
 import { windDivisor } from "./wind";
-
-function cloudLadder(cover: number, middle: number): string {
-  if (cover >= 0.95) return "cloudy";
-  if (cover >= 0.85) return "mostlycloudy";
-  if (cover >= middle) return "partlycloudy";
-  return "mostlysunny";
-}
 
 /** Weather code of one day. The intensity is taken but does not change the code. */
 export function getWC(

@@ -2,6 +2,7 @@
 // the day tiles' pictures and windmills, the frogs' climbs and the bus-stop frog.
 import type { App } from "../base/app";
 import { displayBlock, displayNone, el, setPicture } from "../base/dom";
+import { heatOrCold } from "./rules";
 
 /** Frog picture of a ladder value; the tiles and the bus stop share it. */
 export function frogPicture(value: number): string {
@@ -74,9 +75,8 @@ export function checkfrog(
   let picture: TilePicture | undefined;
   if (wet) [value, picture] = wetDay(code, (cover ?? Number.NaN) * 100, s.regenmenge[day]);
   else if (Object.hasOwn(FIXED, code)) [value, picture] = FIXED[code];
-  const us = s.countrycode === "US";
-  if (temp >= (us ? 86 : 30)) picture = stem("heiss");
-  else if (temp <= (us ? 14 : -10)) picture = stem("kalt");
+  const mark = heatOrCold(temp, s.countrycode === "US");
+  if (mark) picture = stem(mark);
   if (picture) setPicture(app, `frosch${day}`, tilePath(app, picture));
   if (wind >= 18) displayBlock(app, `windmill${day}`);
   else displayNone(app, `windmill${day}`);

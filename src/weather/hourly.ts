@@ -2,8 +2,7 @@
 // cell's picture, windsock and umbrella.
 import type { App } from "../base/app";
 import { displayBlock, displayNone, el, setPicture, setText, windowHeight } from "../base/dom";
-import type { Entry } from "./reply";
-import { hasWord, replyNumber, replyText } from "./rules";
+import { cloudLadder, type Entry, hasWord, heatOrCold, replyNumber, replyText } from "./rules";
 
 const CELLS = 24;
 
@@ -34,13 +33,6 @@ export function hourlabels(app: App): void {
     setText(app, `wetterheute${i}uhr`, hourLabel(hour, s.diesprache));
   }
   hideHourMarks(app);
-}
-
-function cloudLadder(cover: number, middle: number): string {
-  if (cover >= 0.95) return "cloudy";
-  if (cover >= 0.85) return "mostlycloudy";
-  if (cover >= middle) return "partlycloudy";
-  return "mostlysunny";
 }
 
 /** The app's weather code of one hourly entry of the forecast reply. */
@@ -126,10 +118,8 @@ function hourPicture(
   else if (code === "partlycloudy" && night) picture = stem("nachtheiter");
   else if (CLOUD_CODES.has(code)) picture = cloudPicture(cloud, night);
   else if (Object.hasOwn(STEMS, code)) picture = stem(STEMS[code][night ? 1 : 0]);
-  const us = s.countrycode === "US";
-  if (temp >= (us ? 86 : 30)) picture = stem("heiss");
-  else if (temp <= (us ? 14 : -10)) picture = stem("kalt");
-  return picture;
+  const mark = heatOrCold(temp, s.countrycode === "US");
+  return mark ? stem(mark) : picture;
 }
 
 /** Picture, windsock and umbrella of hour cell i; without gust and rain chance the two stay as they are. */

@@ -6,8 +6,9 @@ import type { App } from "../base/app";
 import { displayBlock, displayNone, el, setStyle, setText, windowHeight } from "../base/dom";
 import { answered } from "../base/http";
 import { upcurrent } from "../core/upload";
+import { type Entry, isEntry } from "./rules";
 
-type Fields = Record<string, unknown>;
+type Fields = Entry;
 type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
 
 /** Sign looks by country; what a look does not name stays as the sign had it. */
@@ -40,10 +41,6 @@ const BOARD = ["infotafel_icon", "infotafel", "infotafel2", "infotafel_vorschau"
 const DISTRICT_CHAIN = ["suburb", "city_district", "town", "city", "county", "state"];
 const TOWN_CHAIN = ["town", "city", "county", "state"];
 const STREET_CHAIN = ["road", "pedestrian", "neighbourhood", "park", "city"];
-
-function isFields(v: unknown): v is Fields {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** A field as text; undefined when it is absent or no text. */
 function field(f: Fields, key: string): string | undefined {
@@ -181,9 +178,9 @@ export function onAddressReply(app: App, status: number, body: string): void {
   } catch {
     return;
   }
-  if (!isFields(doc)) return;
+  if (!isEntry(doc)) return;
   const a = doc.address;
-  if (!isFields(a)) return;
+  if (!isEntry(a)) return;
 
   const country = field(a, "country_code");
   s.countrycodeforindisp = country ?? "";
