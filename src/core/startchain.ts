@@ -21,7 +21,7 @@ export function onDeviceReady(app: App): void {
   onDeviceReadynext(app);
 }
 
-/** Opening a push notification does nothing. */
+/** Opening a push notification does nothing: the app only registers for pushes. */
 export function notificationOpenedCallback(_app: App, _data: unknown): void {}
 
 export function onDeviceReadynext(app: App): void {

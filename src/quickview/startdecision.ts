@@ -188,8 +188,8 @@ export function onErrorGEO_pre(app: App): void {
 /** The language query failed: the start goes on with the language it has. */
 export function errorGlobal_pre(_app: App): void {}
 
-/** The settings file is missing or cannot be read. */
+/** The settings file is missing or cannot be read: does nothing; a missing file is the first start, which the main start chain takes care of. */
 export function fail_pre1(_app: App): void {}
 
-/** The file store could not be opened. */
+/** The file store could not be opened: does nothing; without the record there is nothing to decide, and the start watchdog covers a start that shows nothing. */
 export function fail_pre2(_app: App): void {}

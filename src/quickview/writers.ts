@@ -210,8 +210,8 @@ export function checklatergeo(app: App): void {
 /** The settings file is missing: nothing is written and the page stays. */
 export function fail_pre3(_app: App): void {}
 
-/** The file store failed. */
+/** The file store failed: does nothing; the stored position stays, and a later update may write it. */
 export function fail_pre4(_app: App): void {}
 
-/** Error path that does nothing. */
+/** Error path of a position request that nothing makes; it does nothing. */
 export function onErrorGEO2_pre(_app: App): void {}

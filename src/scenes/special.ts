@@ -39,5 +39,5 @@ export function checkspecialrun(app: App): void {
   if (specialDue(app)) startSpecial(app);
 }
 
-/** Plays a due special at the bus stop. */
+/** Not built yet: plays a due special at the bus stop. */
 export function startSpecial(_app: App): void {}
