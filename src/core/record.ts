@@ -76,6 +76,7 @@ function readRecord(app: App, text: string): void {
   s.mymodus = f[Field.mode];
   if (missing(Field.userCode)) f[Field.userCode] = zufall(8);
   s.randomcode = f[Field.userCode];
+  s.useridgeneral = f[Field.userCode];
   for (let i = Field.duelUnlocked; i <= Field.position; i++) if (missing(i)) f[i] = "0";
   if (missingOrUndefined(Field.quickView)) {
     f[Field.quickView] = "1";

@@ -40,6 +40,8 @@ export function createCoreState() {
     /** 1 once the record has been read or created in this page life; no save before that. */
     kartenbelegunggeladen: 0,
     randomcode: "",
+    /** The user code as well (`Field.userCode`), taken by the settings read; the own-picture uploads send it. */
+    useridgeneral: "",
     zaehler131: 0,
     letztesspezial: 0 as number | string,
     /** Quick view at start (`Field.quickView`): the number 1 until the record is read. */

@@ -197,6 +197,18 @@ describe("settings read", () => {
     });
   });
 
+  it("copies the user code into useridgeneral as well", async () => {
+    const page = await boot({ file: record({ userCode: "ABCD1234" }) });
+    expect(page.app.s).toMatchObject({ randomcode: "ABCD1234", useridgeneral: "ABCD1234" });
+  });
+
+  it("gives a record without a user code a new one, in the record and in useridgeneral", async () => {
+    const page = await boot({ file: record({}, 20) });
+    const code = fields(page.file(SETTINGS_FILE))[24];
+    expect(code).toMatch(/^[0-9B-Z]{8}$/);
+    expect(page.app.s).toMatchObject({ randomcode: code, useridgeneral: code });
+  });
+
   it("saves a record shorter than the file without anything of the old text", async () => {
     const page = await boot({ file: `${record()};7;8;9;a long tail that an older build left` });
     expect(page.file(SETTINGS_FILE)).toBe(record());
