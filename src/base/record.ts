@@ -50,7 +50,7 @@ export const Field = {
 
 export type FieldName = keyof typeof Field;
 
-/** Latitude and longitude as field 30 stores them. */
+/** Latitude and longitude as the stored position keeps them. */
 export function joinPosition(lat: unknown, lng: unknown): string {
   return `${lat},${lng}`;
 }
@@ -61,7 +61,7 @@ export function splitPosition(text: string): [string, string] {
   return [lat, lng];
 }
 
-/** The stored position of a record's fields; null where field 30 holds none ("0", "", "," or missing). */
+/** The stored position of a record's fields; null where `position` holds none ("0", "", "," or missing). */
 export function storedPosition(fields: readonly (string | undefined)[]): [string, string] | null {
   const text = fields[Field.position];
   if (text === undefined || text === "" || text === "," || is(text, 0)) return null;

@@ -12,6 +12,7 @@ import { armStartWatchdog, tryagain_pre } from "./watchdog";
 
 /** Creates the quick view's values and reads the start parameters. */
 export function preStartState(query: string): AppState {
+  // The main code adds its groups at load time (src/state.ts), before any handler reads them.
   const s = createQuickViewState() as AppState;
   const geoacc = getURLParameter(query, "geoacc");
   s.geolat_pre = getURLParameter(query, "geolat");
