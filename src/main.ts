@@ -1,5 +1,5 @@
 import "./page/style.css";
-import { startPage } from "./core/start";
 import { createBrowserPlatform } from "./platform/browser";
+import { startPage } from "./start";
 
-startPage(createBrowserPlatform(window));
+startPage(createBrowserPlatform());

@@ -2,9 +2,9 @@
 // test can start the page, deliver events and replies, advance time and look
 // at the page, the saved files and the requests sent.
 import { vi } from "vitest";
-import type { App } from "../src/core/app";
-import { startPage } from "../src/core/start";
+import type { App } from "../src/base/app";
 import { type FakeOptions, FakePlatform } from "../src/platform/fake";
+import { startPage } from "../src/start";
 
 export interface BootOptions extends FakeOptions {
   /** Clock at page start: a Date, ms or an ISO text. Default 2024-06-15T12:00:00. */

@@ -1,4 +1,4 @@
-import type { App } from "../core/app";
+import type { App } from "../base/app";
 
-/** The duel unlock box. */
+/** Not built yet: the duel unlock box. */
 export function spielfrei(_app: App): void {}

@@ -1,4 +1,4 @@
-import type { App } from "./app";
+import type { App } from "../base/app";
 
-/** Gate of the daily card check: starts it once per page life. */
+/** Not built yet: the gate of the daily card check, which starts it once per page life. */
 export function checkkarten_pre(_app: App): void {}

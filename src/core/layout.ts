@@ -1,7 +1,8 @@
 // The page is drawn for a phone of about 360 x 640 px; once per page life the
 // panels that depend on the window size are moved and sized here, and the
 // measures other parts read are left in the state.
-import { type App, el } from "./app";
+import type { App } from "../base/app";
+import { el, windowHeight, windowWidth } from "../base/dom";
 
 type Measure =
   "top" | "left" | "bottom" | "width" | "height" | "marginLeft" | "marginTop" | "paddingLeft" | "fontSize";
@@ -21,8 +22,7 @@ const days = (name: (n: number) => string) => [1, 2, 3, 4, 5, 6].map(name);
 
 /** Late read of the window width (0 counts as 360); changes nothing on the page. */
 export function anpassen2(app: App): void {
-  const w = app.p.windowSize().innerWidth;
-  app.s.xWidth = w === 0 ? 360 : w;
+  app.s.xWidth = windowWidth(app);
 }
 
 /** Height of the device's screen, not of the window. */
@@ -32,10 +32,9 @@ export function getHeight(app: App): number {
 
 /** Lays the page out from the window size; run once by the start chain. */
 export function successCallbackSS(app: App): void {
-  const { innerWidth, innerHeight } = app.p.windowSize();
   const s = app.s;
-  s.xHeight = innerHeight === 0 ? 640 : innerHeight;
-  s.xWidth = innerWidth === 0 ? 360 : innerWidth;
+  s.xHeight = windowHeight(app);
+  s.xWidth = windowWidth(app);
   s.hoehe = s.xHeight;
   s.disphoehe = s.xHeight;
   s.breite = s.xWidth;

@@ -2,18 +2,16 @@
 // service into positions for the full view, restarts of the quick view, or the
 // quick view's background update of the stored position. Cell-tower readings
 // only give the fallback position that the watchdogs hand over.
+import type { App } from "../base/app";
+import { getDistanceFromLatLonInKm2 } from "../base/geo";
+import { hooks } from "../base/hooks";
+import { enc, get, weatherProxy } from "../base/http";
+import { is, num } from "../base/num";
+import { restartQuery } from "../base/params";
+import { STORE_SIZE } from "../base/record";
 import type { MultiProviderOptions } from "../platform/types";
-import { restartQuery } from "../quickview/params";
-import { fail_pre4, update_ini_pre2 } from "../quickview/writers";
-import { onSuccessGeo } from "../weather/positionfix";
-import type { App } from "./app";
-import { enc, get, weatherProxy } from "./http";
-import { is, num } from "./num";
-import { STORE_SIZE } from "./record";
 
 export type GeoMode = "onSuccessGeo" | "onSuccessGeo_pre" | "onSuccessGeo_preUpdate" | "onlycell";
-
-const EARTH_RADIUS_KM = 6371;
 
 /** Options of every start: all providers, no satellite or signal data, no buffering. */
 export const MULTI_PROVIDER_OPTIONS: MultiProviderOptions = {
@@ -35,26 +33,6 @@ interface Reading {
   latitude: Coordinate;
   longitude: Coordinate;
   accuracy: Coordinate;
-}
-
-export function deg2rad(deg: number): number {
-  return deg * (Math.PI / 180);
-}
-
-/** Great-circle distance in km; decimal texts are read as numbers, "" (and no value) as 0. */
-export function getDistanceFromLatLonInKm2(
-  lat1: unknown,
-  lon1: unknown,
-  lat2: unknown,
-  lon2: unknown,
-): number {
-  const [a1, o1, a2, o2] = [lat1, lon1, lat2, lon2].map((v) => (v === undefined ? 0 : num(v)));
-  const dLat = deg2rad(a2 - a1);
-  const dLon = deg2rad(o2 - o1);
-  const a =
-    Math.sin(dLat / 2) * Math.sin(dLat / 2) +
-    Math.cos(deg2rad(a1)) * Math.cos(deg2rad(a2)) * Math.sin(dLon / 2) * Math.sin(dLon / 2);
-  return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
 /** Starts the location search; the mode decides where a good reading goes. */
@@ -122,7 +100,7 @@ function handleReading(app: App, mode: GeoMode, r: Record<string, unknown>): voi
 }
 
 function handOver(app: App, r: Reading): void {
-  onSuccessGeo(app, { coords: { latitude: r.latitude, longitude: r.longitude, accuracy: r.accuracy } });
+  hooks.onSuccessGeo(app, { coords: { latitude: r.latitude, longitude: r.longitude, accuracy: r.accuracy } });
 }
 
 /** At least 1 m better than the best accuracy so far. */
@@ -182,8 +160,8 @@ function backgroundUpdate(app: App, r: Reading): void {
   s.updateerlau = 0;
   app.p.fileStore.open(
     STORE_SIZE,
-    (root) => update_ini_pre2(app, root),
-    () => fail_pre4(app),
+    (root) => hooks.update_ini_pre2(app, root),
+    () => hooks.fail_pre4(app),
   );
 }
 

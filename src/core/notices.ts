@@ -1,8 +1,9 @@
 // The location notices of the first start on iOS: a tap asks for one position.
-import { onSuccessGeo } from "../weather/positionfix";
-import { type App, el } from "./app";
+import type { App } from "../base/app";
+import { el, hide } from "../base/dom";
+import { hooks } from "../base/hooks";
+import { createMedia, playSound } from "../base/sound";
 import { onErrorGEO } from "./location";
-import { createMedia, playSound } from "./sound";
 
 type NoticeId = "GPSinfo" | "GPSinfo2";
 
@@ -18,11 +19,11 @@ export function showLocationNotice(app: App): void {
 function askForPosition(app: App, id: NoticeId): void {
   playSound(app, createMedia(app, "klick.mp3"));
   app.p.getCurrentPosition(
-    (pos) => onSuccessGeo(app, pos),
+    (pos) => hooks.onSuccessGeo(app, pos),
     () => onErrorGEO(app),
     { timeout: 10000, maximumAge: 0, enableHighAccuracy: false },
   );
-  el(app, id)?.classList.add("hidden");
+  hide(app, id);
 }
 
 /** Tap on the German location notice. */

@@ -1,12 +1,15 @@
 // The main start chain once the platform is ready: push service, status bar,
 // language, then the second stage up to the settings read.
-import { onInitFs_duell, onInitFsError_duell } from "../cards/duelfile";
-import { type App, after, el } from "./app";
+import type { App } from "../base/app";
+import { el, setText } from "../base/dom";
+import { hooks } from "../base/hooks";
+import { STORE_SIZE } from "../base/record";
+import { settings } from "../base/settings";
+import { after } from "../base/time";
 import { keyboardHideHandler, keyboardShowHandler } from "./citysearch";
 import { successCallbackSS } from "./layout";
-import { onInitFs, onInitFsError, STORE_SIZE } from "./record";
+import { onInitFs, onInitFsError } from "./record";
 import { onResume } from "./refresh";
-import { settings } from "./settings";
 
 /** The main platform-ready handler; runs after the quick view's. */
 export function onDeviceReady(app: App): void {
@@ -18,7 +21,7 @@ export function onDeviceReady(app: App): void {
   onDeviceReadynext(app);
 }
 
-/** Opening a push notification does nothing. */
+/** Opening a push notification does nothing: the app only registers for pushes. */
 export function notificationOpenedCallback(_app: App, _data: unknown): void {}
 
 export function onDeviceReadynext(app: App): void {
@@ -65,8 +68,8 @@ export function onDeviceReady2(app: App): void {
   );
   p.fileStore.open(
     STORE_SIZE,
-    (root) => onInitFs_duell(app, root),
-    () => onInitFsError_duell(app),
+    (root) => hooks.onInitFs_duell(app, root),
+    () => hooks.onInitFsError_duell(app),
   );
   const device = p.deviceFacts();
   s.OS = device.platform;
@@ -97,11 +100,6 @@ const TEXTS = {
     winds: ["West Wind", "South Wind", "North Wind", "East Wind", "Weather Phenomenons"],
   },
 };
-
-function setText(app: App, id: string, text: string): void {
-  const e = el(app, id);
-  if (e) e.textContent = text;
-}
 
 /** German when the language is "de", English otherwise; the page itself carries the German texts. */
 function setLanguageTexts(app: App): void {

@@ -1,6 +1,6 @@
 // App-core values: time, position, city search, language, settings record,
 // start and refresh flags, layout.
-import { computeTimeValues } from "./time";
+import { computeTimeValues } from "../base/time";
 
 export function createCoreState() {
   return {
@@ -10,7 +10,7 @@ export function createCoreState() {
 
     // position
     geoacc: 0 as number | string,
-    /** The stored position (settings field 30) as taken this page life; 0 means none. */
+    /** The stored position (`Field.position`) as taken this page life; 0 means none. */
     geolaterr: 0 as number | string,
     geolngerr: 0 as number | string,
     xss2: 10,
@@ -40,9 +40,11 @@ export function createCoreState() {
     /** 1 once the record has been read or created in this page life; no save before that. */
     kartenbelegunggeladen: 0,
     randomcode: "",
+    /** The user code as well (`Field.userCode`), taken by the settings read; the own-picture uploads send it. */
+    useridgeneral: "",
     zaehler131: 0,
     letztesspezial: 0 as number | string,
-    /** Quick view at start (settings field 31): the number 1 until the record is read. */
+    /** Quick view at start (`Field.quickView`): the number 1 until the record is read. */
     frechmodus: 1 as number | string,
     frechmodustemp: 0,
     frechmodusfirsttime: 0 as number | string,

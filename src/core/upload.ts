@@ -1,4 +1,4 @@
-import type { App } from "./app";
+import type { App } from "../base/app";
 
-/** Uploads the current place and weather to the game server, once per page life. */
+/** Not built yet: uploads the current place and weather to the game server, once per page life. */
 export function upcurrent(_app: App): void {}

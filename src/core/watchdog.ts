@@ -1,8 +1,9 @@
 // The main reply watchdog: a forecast that does not come turns into the
 // cell-tower fallback or the connection-problem screen.
-import { onSuccessGeo } from "../weather/positionfix";
-import { type App, el, hide, show } from "./app";
-import { is } from "./num";
+import type { App } from "../base/app";
+import { el, hide, show } from "../base/dom";
+import { hooks } from "../base/hooks";
+import { is } from "../base/num";
 
 /** The loading screen with the stopped loaders, the message and the retry picture. */
 export function showConnectionProblem(app: App): void {
@@ -20,7 +21,9 @@ export function checktimeouts(app: App): void {
   const { s } = app;
   if (!is(s.timeout1, 1) && !is(s.timeout2, 1)) return;
   if (String(s.geolatcell) !== "") {
-    onSuccessGeo(app, { coords: { latitude: s.geolatcell, longitude: s.geolngcell, accuracy: "2000" } });
+    hooks.onSuccessGeo(app, {
+      coords: { latitude: s.geolatcell, longitude: s.geolngcell, accuracy: "2000" },
+    });
     return;
   }
   showConnectionProblem(app);

@@ -1,9 +1,17 @@
 // The quick view's own forecast request and the reading of the few values its
 // screen needs: temperature, condition, icon code and night.
-import type { App } from "../core/app";
-import { enc, weatherProxy } from "../core/http";
-import type { Entry } from "../weather/reply";
-import { replyNumber, replyText, roundHalfUp } from "../weather/rules";
+import type { App } from "../base/app";
+import { enc, weatherProxy } from "../base/http";
+import {
+  type Entry,
+  isEntry,
+  replyNumber,
+  replyText,
+  roundHalfUp,
+  shown,
+  stationReading,
+  stationWeather,
+} from "../weather/rules";
 import { spruchgen } from "./screen";
 
 /** The weather service's station texts, as the condition phrases the saying generator knows. */
@@ -49,9 +57,7 @@ export function sendQuickViewRequest(app: App): void {
   app.p.httpGet(weatherProxy(`/A/wetttemp.php?${query}`), (reply) => onQuickViewReply(app, reply.body));
 }
 
-function entry(v: unknown): Entry | null {
-  return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Entry) : null;
-}
+const entry = (v: unknown): Entry | null => (isEntry(v) ? v : null);
 
 /** Whole number, halves upwards; minus zero becomes 0. */
 function whole(x: number): number {
@@ -61,7 +67,7 @@ function whole(x: number): number {
 
 /** A temperature for the screen; "-" where the reply had none. */
 function shownTemperature(n: number, unit: string): string {
-  return (Number.isFinite(n) ? String(n) : "-") + unit;
+  return shown(n) + unit;
 }
 
 /** Reads one reply of the quick-view request and builds the quick-view screen from it. */
@@ -82,16 +88,14 @@ export function onQuickViewReply(app: App, body: string): void {
 
   s.pre_conditions = replyText(now.summary);
 
-  s.neareststation = replyNumber(flags["nearest-station"]);
-  s.DWDneareststation = replyNumber(doc.mdist);
-  s.DWDzeit = replyNumber(doc.mzeit);
-  // Missing distances or age are NaN and fail both tests: no override.
-  if (s.DWDneareststation <= s.neareststation && s.DWDzeit <= 1000) {
+  const station = stationReading(doc, flags);
+  s.neareststation = station.nearest;
+  s.DWDneareststation = station.distance;
+  s.DWDzeit = station.age;
+  if (station.inUse) {
     s.DWD = 1;
-    const t = doc.mtemperatur;
-    s.DWDtemperatur = typeof t === "number" || typeof t === "string" ? t : "-";
-    const text = replyText(doc.mwetter) || "-";
-    s.DWDwetter = text === "trocken" ? "bewölkt und trocken" : text;
+    s.DWDtemperatur = station.temperature;
+    s.DWDwetter = stationWeather(station.text);
     if (s.DWDwetter !== "-") s.pre_conditions = s.DWDwetter;
   }
 

@@ -1,11 +1,14 @@
 // From the quick view to the full view, and the quick-view switch, which
 // works on the main start chain's copy of the settings record.
-import { type App, after, el, hide, show } from "../core/app";
+import type { App } from "../base/app";
+import { el, hide, show } from "../base/dom";
+import { usableCoordinate } from "../base/geo";
+import { is } from "../base/num";
+import { Field, joinPosition, saveRecord, storedPosition } from "../base/record";
+import { createMedia, playSound } from "../base/sound";
+import { after } from "../base/time";
 import { callAdvancedGeo } from "../core/location";
-import { is, num } from "../core/num";
-import { saveRecord } from "../core/record";
 import { refresher2 } from "../core/refresh";
-import { createMedia, playSound } from "../core/sound";
 import { checktimeouts } from "../core/watchdog";
 import { onSuccessGeo } from "../weather/positionfix";
 
@@ -16,26 +19,15 @@ function click(app: App): void {
   playSound(app, createMedia(app, "click2.mp3"));
 }
 
-/** A coordinate worth storing or handing over: a number other than 0. */
-function usable(v: unknown): boolean {
-  const n = num(v);
-  return Number.isFinite(n) && n !== 0;
-}
-
 /**
- * The stored position as the main start chain read it (settings field 30).
- * Before that read has finished, the position the quick view shows stands in
- * for it, so the button works from the moment the screen shows.
+ * The stored position as the main start chain read it. Before that read has
+ * finished, the position the quick view shows stands in for it, so the button
+ * works from the moment the screen shows.
  */
-function storedPosition(app: App): [string, string] | null {
+function handOverPosition(app: App): [string, string] | null {
   const { s } = app;
-  if (s.kartenbelegunggeladen === 1) {
-    const field = s.kartenbelegung_arr2[30];
-    if (field === undefined || field === "" || field === "," || is(field, 0)) return null;
-    const [lat, lng = ""] = field.split(",");
-    return [lat, lng];
-  }
-  if (!usable(s.geolat_pre) || !usable(s.geolng_pre)) return null;
+  if (s.kartenbelegunggeladen === 1) return storedPosition(s.kartenbelegung_arr2);
+  if (!usableCoordinate(s.geolat_pre) || !usableCoordinate(s.geolng_pre)) return null;
   return [String(s.geolat_pre), String(s.geolng_pre)];
 }
 
@@ -61,7 +53,7 @@ export function frechweg(app: App): void {
   show(app, "bigframe");
   hide(app, "jorvtestt");
 
-  const stored = storedPosition(app);
+  const stored = handOverPosition(app);
   if (stored) {
     [s.geolat, s.geolng] = stored;
     [s.geolaterr, s.geolngerr] = stored;
@@ -121,11 +113,13 @@ export function frechi(app: App): void {
     switchLooks(app, true, "img/frech2.png");
     s.frechmodus = 1;
     s.frechmodus_pre = 1;
-    if (usable(s.geolat) && usable(s.geolng)) f[30] = `${s.geolat},${s.geolng}`;
-    f[31] = "1";
+    if (usableCoordinate(s.geolat) && usableCoordinate(s.geolng)) {
+      f[Field.position] = joinPosition(s.geolat, s.geolng);
+    }
+    f[Field.quickView] = "1";
     if (is(s.frechmodusfirsttime, 0)) {
       s.frechmodusfirsttime = 1;
-      f[32] = "1";
+      f[Field.quickViewOnce] = "1";
     }
     saveRecord(app);
     syncCheckbox(app);
@@ -134,7 +128,7 @@ export function frechi(app: App): void {
     switchLooks(app, false, "img/frech_off.png");
     s.frechmodus = 0;
     s.frechmodus_pre = 0;
-    f[31] = "0";
+    f[Field.quickView] = "0";
     saveRecord(app);
     syncCheckbox(app);
     frechweg(app);

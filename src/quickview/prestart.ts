@@ -1,16 +1,18 @@
 // The quick view's pre-start code: runs while the page is built, before the
 // main code, on every page start.
-import { type App, type AppState, el } from "../core/app";
-import { num } from "../core/num";
+import type { App, AppState } from "../base/app";
+import { el } from "../base/dom";
+import { num } from "../base/num";
+import { getURLParameter } from "../base/params";
 import { sendQuickViewRequest } from "./forecast";
 import { frechi, frechtesten } from "./handover";
-import { getURLParameter } from "./params";
 import { onDeviceReady_pre } from "./startdecision";
 import { createQuickViewState } from "./state";
 import { armStartWatchdog, tryagain_pre } from "./watchdog";
 
 /** Creates the quick view's values and reads the start parameters. */
 export function preStartState(query: string): AppState {
+  // The main code adds its groups at load time (src/state.ts), before any handler reads them.
   const s = createQuickViewState() as AppState;
   const geoacc = getURLParameter(query, "geoacc");
   s.geolat_pre = getURLParameter(query, "geolat");

@@ -1,7 +1,8 @@
 // The saying generator: the condition lookup (label, icon code, flags), the
 // day's rotation counters and the decision table that picks a saying slot.
-import type { App, AppState } from "../core/app";
-import { num } from "../core/num";
+import type { App, AppState } from "../base/app";
+import { num } from "../base/num";
+import { hasWord } from "../weather/rules";
 import {
   FALLBACK,
   type Flag,
@@ -48,11 +49,6 @@ const GERMAN_TEXT_ROWS = ((): ReadonlyMap<string, Match> => {
   return rows;
 })();
 
-/** True when `part` first occurs after the text's first character. */
-function holdsAfterStart(text: string, part: string): boolean {
-  return text.indexOf(part) > 0;
-}
-
 /**
  * Label, icon code and flags of a condition text. German devices translate a
  * known phrase and then look the German text up a second time, which may
@@ -81,7 +77,7 @@ export function lookUp(text: string, forecastIcon: string, german: boolean): Con
   if (germanRow) {
     icon = take(germanRow);
   } else {
-    const fragment = GERMAN_FRAGMENTS.find(([part]) => holdsAfterStart(label, part));
+    const fragment = GERMAN_FRAGMENTS.find(([part]) => hasWord(label, part));
     if (fragment) icon = take({ icon: fragment[1], flags: fragment[2] });
   }
   return { label, icon, flags };

@@ -1,6 +1,8 @@
 // The quick-view screen: temperature, condition icon and label, and a saying
 // for the weather, the hour, the temperature and the day.
-import { type App, after, el } from "../core/app";
+import type { App } from "../base/app";
+import { el, hide, setText, show } from "../base/dom";
+import { after } from "../base/time";
 import { callAdvancedGeo } from "../core/location";
 import { frechi, frechweg } from "./handover";
 import {
@@ -11,12 +13,6 @@ import {
   sayingFontSize,
   sayingsFor,
 } from "./sayings";
-
-// Label and saying come from the forecast reply or from our tables: always text, never markup.
-function setText(app: App, id: string, text: string): void {
-  const e = el(app, id);
-  if (e) e.textContent = text;
-}
 
 function controlTexts(app: App): void {
   const de = app.s.diesprache === "de";
@@ -51,8 +47,8 @@ export function spruchgen(app: App): void {
   const box = el(app, "checkboxschnell");
   if (box) box.onclick = () => frechi(app);
 
-  el(app, "jorvtestt")?.classList.remove("hidden");
-  el(app, "ol1_pre")?.classList.add("hidden");
+  show(app, "jorvtestt");
+  hide(app, "ol1_pre");
 
   after(900, () => callAdvancedGeo(app, "onSuccessGeo_preUpdate"));
 }

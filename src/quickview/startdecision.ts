@@ -2,11 +2,12 @@
 // off, the device language, and, for a page started without a position, the
 // settings record's choice between the full view, the quick view at the
 // stored position and a search whose fix restarts the page.
-import { type App, el } from "../core/app";
+import type { App } from "../base/app";
+import { el, hide } from "../base/dom";
+import { is, num } from "../base/num";
+import { Field, readSettingsFile, STORE_SIZE, storedPosition } from "../base/record";
+import { settings } from "../base/settings";
 import { callAdvancedGeo } from "../core/location";
-import { is, num } from "../core/num";
-import { SETTINGS_FILE, STORE_SIZE } from "../core/record";
-import { settings } from "../core/settings";
 import type { FileRoot } from "../platform/types";
 import { onSuccessGeo } from "../weather/positionfix";
 import { sendQuickViewRequest } from "./forecast";
@@ -57,16 +58,6 @@ export const TRANSLATION_INVITATIONS: ReadonlyMap<string, readonly [language: st
 function noStartPosition(app: App): boolean {
   const { geolat_pre: lat, geolng_pre: lng } = app.s;
   return (lat === undefined && lng === undefined) || (is(lat, 0) && is(lng, 0));
-}
-
-/** Field 30 holds a position unless it is the empty text, 0 or a lone comma. */
-export function holdsPosition(field: string | undefined): field is string {
-  return field !== undefined && field !== "" && field !== "," && !is(field, 0);
-}
-
-function splitPosition(field: string): [string, string] {
-  const [lat, lng = ""] = field.split(",");
-  return [lat, lng];
 }
 
 /** The quick view's handler of the platform's start event; it runs before the main one. */
@@ -140,15 +131,10 @@ function translationsAddress(app: App): string {
 
 /** The settings read of the quick view: decides how this start goes on. */
 export function gotFS1_pre(app: App, root: FileRoot): void {
-  root.getFile(
-    SETTINGS_FILE,
-    { create: false },
-    (entry) =>
-      entry.read(
-        (text) => decide(app, text),
-        () => fail_pre1(app),
-      ),
-    // No file: the first start, which the main start chain takes care of.
+  // No file: the first start, which the main start chain takes care of.
+  readSettingsFile(
+    root,
+    (text) => decide(app, text),
     () => fail_pre1(app),
   );
 }
@@ -158,14 +144,14 @@ function decide(app: App, text: string): void {
   s.kartenbelegung = text;
   const f = text.split(";");
   s.kartenbelegung_arr21 = f;
-  if (f[30] === undefined) {
-    f[30] = "0";
-    el(app, "ol1_pre")?.classList.add("hidden");
+  if (f[Field.position] === undefined) {
+    f[Field.position] = "0";
+    hide(app, "ol1_pre");
   }
-  if (f[31] === undefined) f[31] = "0";
-  s.geotemp = f[30];
-  s.frechmodus_pre = f[31];
-  const stored = holdsPosition(f[30]) ? splitPosition(f[30]) : null;
+  if (f[Field.quickView] === undefined) f[Field.quickView] = "0";
+  s.geotemp = f[Field.position];
+  s.frechmodus_pre = f[Field.quickView];
+  const stored = storedPosition(f);
 
   if (is(s.frechmodus_pre, 0)) {
     if (!stored) return;
@@ -202,8 +188,8 @@ export function onErrorGEO_pre(app: App): void {
 /** The language query failed: the start goes on with the language it has. */
 export function errorGlobal_pre(_app: App): void {}
 
-/** The settings file is missing or cannot be read. */
+/** The settings file is missing or cannot be read: does nothing; a missing file is the first start, which the main start chain takes care of. */
 export function fail_pre1(_app: App): void {}
 
-/** The file store could not be opened. */
+/** The file store could not be opened: does nothing; without the record there is nothing to decide, and the start watchdog covers a start that shows nothing. */
 export function fail_pre2(_app: App): void {}

@@ -1,15 +1,16 @@
 // The quick view's start watchdog: a page start that has read no forecast
 // within 7 seconds falls back to the cell-tower position or shows the
 // connection-problem screen, whose retry picture restarts the page.
-import { type App, after, el } from "../core/app";
-import { is } from "../core/num";
+import type { App } from "../base/app";
+import { el } from "../base/dom";
+import { is } from "../base/num";
+import { quickViewQuery } from "../base/params";
+import { after } from "../base/time";
 import { showConnectionProblem } from "../core/watchdog";
 import { onSuccessGeo } from "../weather/positionfix";
-import { quickViewQuery } from "./params";
+import { germanSpeaking } from "../weather/rules";
 
 export const START_WATCHDOG_MS = 7000;
-
-const GERMAN_COUNTRIES = ["DE", "CH", "AT"];
 
 /** The 7-second start watchdog, armed on every page start. */
 export function armStartWatchdog(app: App): void {
@@ -26,7 +27,7 @@ export function checktimeouts_pre(app: App): void {
   }
   // Until an events reply says the game server is out of order, a missing forecast counts as maintenance.
   if (is(s.offlinetest, 0)) {
-    const german = GERMAN_COUNTRIES.includes(s.countrycode) || s.diesprache === "de";
+    const german = germanSpeaking(app);
     const box = el(app, "connectprob1");
     if (box) {
       box.textContent = german

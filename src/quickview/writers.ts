@@ -1,18 +1,23 @@
-// The quick view's own writers of the stored position (settings field 30):
+// The quick view's own writers of the stored position:
 // each reads the settings file afresh, changes its fields and writes the whole
 // record back; one of them then restarts the page at the new position.
-import { type App, el } from "../core/app";
+import type { App } from "../base/app";
+import { el } from "../base/dom";
+import { getDistanceFromLatLonInKm2, deg2rad as toRadians, usableCoordinate } from "../base/geo";
+import { num } from "../base/num";
+import { quickViewQuery } from "../base/params";
 import {
-  callAdvancedGeo,
-  getDistanceFromLatLonInKm2,
-  onErrorGEO,
-  deg2rad as toRadians,
-} from "../core/location";
-import { num } from "../core/num";
-import { FIELD_COUNT, SETTINGS_FILE, STORE_SIZE } from "../core/record";
+  FIELD_COUNT,
+  Field,
+  joinPosition,
+  joinRecord,
+  readSettingsFile,
+  SETTINGS_FILE,
+  STORE_SIZE,
+} from "../base/record";
+import { callAdvancedGeo, onErrorGEO } from "../core/location";
 import type { FileEntry, FileRoot, PositionRecord } from "../platform/types";
 import { onSuccessGeo } from "../weather/positionfix";
-import { quickViewQuery } from "./params";
 
 type Changes = Readonly<Record<number, string>>;
 
@@ -37,7 +42,7 @@ export function getDistanceFromLatLonInKm(
 /** A field counts as missing where the main settings read would fill it in. */
 function missing(fields: readonly string[], i: number): boolean {
   const v = fields[i];
-  return v === undefined || (i >= 31 && v === "undefined");
+  return v === undefined || (i >= Field.quickView && v === "undefined");
 }
 
 /**
@@ -54,15 +59,14 @@ function buildRecord(app: App, read: readonly string[], changes: Changes): strin
     else if (!missing(read, i)) out.push(read[i]);
     else out.push(missing(loaded, i) ? "0" : loaded[i]);
   }
-  return out.join(";");
+  return joinRecord(out);
 }
 
-/** Field 30 takes the current position when there is one. */
+/** The stored position takes the current position when there is one. */
 function positionChange(app: App): Changes {
   const { s } = app;
-  const lat = num(s.geolat);
-  if (!Number.isFinite(lat) || lat === 0) return {};
-  return { 30: `${s.geolat},${s.geolng}` };
+  if (!usableCoordinate(s.geolat)) return {};
+  return { [Field.position]: joinPosition(s.geolat, s.geolng) };
 }
 
 /**
@@ -73,30 +77,25 @@ function positionChange(app: App): Changes {
  */
 function readModifyWrite(app: App, root: FileRoot, changes: () => Changes, write: (root: FileRoot) => void) {
   const { s } = app;
-  root.getFile(
-    SETTINGS_FILE,
-    { create: false },
-    (entry) =>
-      entry.read(
-        (text) => {
-          s.kartenbelegung = text;
-          s.kartenbelegung_arr2pre = text.split(";");
-          s.neuerdatensatz_pre = buildRecord(app, s.kartenbelegung_arr2pre, {
-            ...positionChange(app),
-            ...changes(),
-          });
-          s.kartenbelegung = s.neuerdatensatz_pre;
-          app.p.fileStore.open(STORE_SIZE, write, () => fail_pre4(app));
-        },
-        () => fail_pre3(app),
-      ),
+  readSettingsFile(
+    root,
+    (text) => {
+      s.kartenbelegung = text;
+      s.kartenbelegung_arr2pre = text.split(";");
+      s.neuerdatensatz_pre = buildRecord(app, s.kartenbelegung_arr2pre, {
+        ...positionChange(app),
+        ...changes(),
+      });
+      s.kartenbelegung = s.neuerdatensatz_pre;
+      app.p.fileStore.open(STORE_SIZE, write, () => fail_pre4(app));
+    },
     () => fail_pre3(app),
   );
 }
 
 const loaded = (app: App) => app.s.kartenbelegunggeladen === 1;
 
-/** Stores the current position in field 30 and restarts the page at it. */
+/** Stores the current position and restarts the page at it. */
 export function update_ini_pre2(app: App, root: FileRoot): void {
   if (!loaded(app)) {
     // Not yet: a later reading of the update may try again.
@@ -132,7 +131,7 @@ export function WriteForUpdate_pre2(app: App, writer: FileEntry): void {
   writer.write(s.neuerdatensatz_pre, restart, restart);
 }
 
-/** Stores the current position in field 30 (and the given fields), without a restart. */
+/** Stores the current position (and the given fields), without a restart. */
 export function update_ini_pre(app: App, root: FileRoot, changes: Changes = {}): void {
   if (!loaded(app)) return;
   readModifyWrite(
@@ -172,7 +171,7 @@ export function changeschnell(app: App): void {
   app.s.frechmodus = on ? 1 : 0;
   app.p.fileStore.open(
     STORE_SIZE,
-    (root) => update_ini_pre(app, root, { 31: on ? "1" : "0" }),
+    (root) => update_ini_pre(app, root, { [Field.quickView]: on ? "1" : "0" }),
     () => fail_pre4(app),
   );
 }
@@ -211,8 +210,8 @@ export function checklatergeo(app: App): void {
 /** The settings file is missing: nothing is written and the page stays. */
 export function fail_pre3(_app: App): void {}
 
-/** The file store failed. */
+/** The file store failed: does nothing; the stored position stays, and a later update may write it. */
 export function fail_pre4(_app: App): void {}
 
-/** Error path that does nothing. */
+/** Error path of a position request that nothing makes; it does nothing. */
 export function onErrorGEO2_pre(_app: App): void {}

@@ -1,4 +1,5 @@
-import { type App, el } from "../core/app";
+import type { App } from "../base/app";
+import { el } from "../base/dom";
 
 /** Late correction of the frog ladder rows on tall windows. */
 export function adjustfroeschetop(app: App): void {

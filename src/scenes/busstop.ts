@@ -1,4 +1,4 @@
-import type { App } from "../core/app";
+import type { App } from "../base/app";
 
-/** Shows the bus-stop scene. */
+/** Not built yet: shows the bus-stop scene. */
 export function haltestelle(_app: App): void {}

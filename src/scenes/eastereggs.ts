@@ -1,4 +1,4 @@
-import type { App } from "../core/app";
+import type { App } from "../base/app";
 
-/** End-of-playback handler of the easter-egg video. */
+/** Not built yet: the end-of-playback handler of the easter-egg video. */
 export function registerVideoEnd(_app: App): void {}

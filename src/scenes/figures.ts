@@ -1,4 +1,4 @@
-import type { App } from "../core/app";
+import type { App } from "../base/app";
 
-/** Scene weather flags and the walking figures that follow the current weather. */
+/** Not built yet: the scene weather flags and the walking figures that follow the current weather. */
 export function cartoons(_app: App): void {}

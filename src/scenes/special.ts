@@ -1,8 +1,9 @@
 // The daily event of the game server: its marker tells whether the server
 // works normally, and it may announce a special picture for the bus stop.
-import { type App, after } from "../core/app";
-import { gameServer } from "../core/http";
-import { is } from "../core/num";
+import type { App } from "../base/app";
+import { gameServer } from "../base/http";
+import { is } from "../base/num";
+import { after } from "../base/time";
 
 /** Sends the daily event request; the reply is read whatever its status. */
 export function checkevents(app: App): void {
@@ -38,5 +39,5 @@ export function checkspecialrun(app: App): void {
   if (specialDue(app)) startSpecial(app);
 }
 
-/** Plays a due special at the bus stop. */
+/** Not built yet: plays a due special at the bus stop. */
 export function startSpecial(_app: App): void {}

@@ -1,6 +1,6 @@
 // The reverse-geocoding request for the position in use.
-import type { App } from "../core/app";
-import { enc, geocoder } from "../core/http";
+import type { App } from "../base/app";
+import { enc, geocoder } from "../base/http";
 import { onAddressReply } from "./placenames";
 
 /** Asks the geocoder for the address of (geolat, geolng). */

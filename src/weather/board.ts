@@ -1,7 +1,7 @@
 // The main icon on the information board: its picture, position and size per
 // icon and window width, and the sky colours of the scene and board.
-import type { App } from "../core/app";
-import { hide, setPicture, setStyle, windowWidth } from "./dom";
+import type { App } from "../base/app";
+import { displayNone, setPicture, setStyle, windowWidth } from "../base/dom";
 
 /** top / left / size in px, for windows of 320 px or less and for wider ones. */
 type Box = readonly [number, number, number];
@@ -77,7 +77,7 @@ export function anpassensvgicons(app: App, icon: string): void {
   s.xWidth = width;
   const small = width <= 320;
   if (small) {
-    hide(app, "infotafel_vorschau");
+    displayNone(app, "infotafel_vorschau");
     setStyle(app, "infotafel_vorschau", { top: "94px", fontSize: "12px" });
     setStyle(app, "infotafel_desc", { top: "108px", left: "16px", fontSize: "14px" });
     setStyle(app, "infotafel2", { width: "168px" });

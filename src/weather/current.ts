@@ -1,10 +1,18 @@
 // The current part of a forecast reply: station override, description and
 // temperature, wind, condition code, weather flags, night and twilight.
 // Temperatures are in the reply's unit: °F where the country is "US", else °C.
-import type { App } from "../core/app";
-import { num } from "../core/num";
+import type { App } from "../base/app";
+import { num } from "../base/num";
 import type { ForecastReply } from "./reply";
-import { hasWord, replyNumber, replyText, roundHalfUp } from "./rules";
+import {
+  cloudLadder,
+  hasWord,
+  replyNumber,
+  replyText,
+  roundHalfUp,
+  stationReading,
+  stationWeather,
+} from "./rules";
 import { windDivisor, windrichtung_grob, windstaerke } from "./wind";
 
 const isUS = (app: App) => app.s.countrycode === "US";
@@ -13,14 +21,11 @@ const isGerman = (app: App) => app.s.diesprache === "de";
 /** The national weather service's station reading replaces the forecast when the station is near and fresh. */
 export function decideStation(app: App, r: ForecastReply): void {
   const { s } = app;
-  const mdist = replyNumber(r.doc.mdist);
-  const nearest = replyNumber(r.flags["nearest-station"]);
-  const mzeit = replyNumber(r.doc.mzeit);
-  s.DWD = mdist <= nearest && mzeit <= 1000 ? 1 : 0;
+  const station = stationReading(r.doc, r.flags);
+  s.DWD = station.inUse ? 1 : 0;
   if (s.DWD === 1) {
-    const t = r.doc.mtemperatur;
-    s.DWDtemperatur = typeof t === "number" || typeof t === "string" ? t : "-";
-    s.DWDwetter = replyText(r.doc.mwetter) || "-";
+    s.DWDtemperatur = station.temperature;
+    s.DWDwetter = station.text;
   }
 }
 
@@ -33,7 +38,7 @@ function stationTemperature(app: App): number {
 function stationText(app: App): string | null {
   const t = app.s.DWDwetter;
   if (t === "" || t === "-") return null;
-  return t === "trocken" ? "bewölkt und trocken" : t;
+  return stationWeather(t);
 }
 
 /** Current description and temperature, with the station values while the override is on. */
@@ -81,13 +86,6 @@ export function thunderMark(app: App, r: ForecastReply): boolean {
   if (mark) app.s.gewitterv = 1;
   if (summary !== "") app.s.timeout1_pre = 0;
   return mark;
-}
-
-function cloudLadder(cover: number): string {
-  if (cover >= 0.95) return "cloudy";
-  if (cover >= 0.85) return "mostlycloudy";
-  if (cover >= 0.5) return "partlycloudy";
-  return "mostlysunny";
 }
 
 /** Current condition code `frog_wetter`; an unknown icon keeps the last one. */

@@ -1,17 +1,10 @@
 // Weather codes of today and the six following days, and the per-day values
 // that the frog ladder, the main icon and the day view read.
-import type { App } from "../core/app";
-import { setText } from "./dom";
+import type { App } from "../base/app";
+import { setText } from "../base/dom";
 import type { ForecastReply } from "./reply";
-import { hasWord, replyNumber, replyText, roundHalfUp } from "./rules";
+import { cloudLadder, hasWord, replyNumber, replyText, roundHalfUp } from "./rules";
 import { windDivisor } from "./wind";
-
-function cloudLadder(cover: number, middle: number): string {
-  if (cover >= 0.95) return "cloudy";
-  if (cover >= 0.85) return "mostlycloudy";
-  if (cover >= middle) return "partlycloudy";
-  return "mostlysunny";
-}
 
 /** Weather code of one day. The intensity is taken but does not change the code. */
 export function getWC(

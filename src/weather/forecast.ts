@@ -1,11 +1,13 @@
 // The forecast request for the current position and the handler of its reply,
 // which fills the full view in a fixed order.
-import { type App, after } from "../core/app";
+import type { App } from "../base/app";
+import { setText } from "../base/dom";
+import { hooks } from "../base/hooks";
+import { enc, get, weatherProxy } from "../base/http";
+import { num } from "../base/num";
+import { after } from "../base/time";
 import { checkkarten_pre } from "../core/cardgate";
-import { enc, get, weatherProxy } from "../core/http";
-import { num } from "../core/num";
 import { upcurrent } from "../core/upload";
-import { cartoons } from "../scenes/figures";
 import {
   conditionCode,
   currentDescription,
@@ -18,7 +20,6 @@ import {
   weatherFlags,
 } from "./current";
 import { dailyCodes, dayTiles } from "./daycodes";
-import { setText } from "./dom";
 import { checkfrog, froschsetzen, haltestellenfrosch } from "./frogs";
 import {
   boardSources,
@@ -93,7 +94,7 @@ export function onForecastReply(app: App, body: string): void {
   hideBoardIconOutsideBoard(app);
   writeTicker(app, source);
   currentDescription(app, r);
-  after(300, () => cartoons(app));
+  after(300, () => hooks.cartoons(app));
   currentTemperatureAndWind(app, r);
   const thunder = thunderMark(app, r);
   conditionCode(app, r, thunder);

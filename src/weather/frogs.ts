@@ -1,7 +1,8 @@
 // The six-day frog ladder: a ladder value per day (lower is better weather),
 // the day tiles' pictures and windmills, the frogs' climbs and the bus-stop frog.
-import { type App, el } from "../core/app";
-import { hide, setPicture, show } from "./dom";
+import type { App } from "../base/app";
+import { displayBlock, displayNone, el, setPicture } from "../base/dom";
+import { heatOrCold } from "./rules";
 
 /** Frog picture of a ladder value; the tiles and the bus stop share it. */
 export function frogPicture(value: number): string {
@@ -74,12 +75,11 @@ export function checkfrog(
   let picture: TilePicture | undefined;
   if (wet) [value, picture] = wetDay(code, (cover ?? Number.NaN) * 100, s.regenmenge[day]);
   else if (Object.hasOwn(FIXED, code)) [value, picture] = FIXED[code];
-  const us = s.countrycode === "US";
-  if (temp >= (us ? 86 : 30)) picture = stem("heiss");
-  else if (temp <= (us ? 14 : -10)) picture = stem("kalt");
+  const mark = heatOrCold(temp, s.countrycode === "US");
+  if (mark) picture = stem(mark);
   if (picture) setPicture(app, `frosch${day}`, tilePath(app, picture));
-  if (wind >= 18) show(app, `windmill${day}`);
-  else hide(app, `windmill${day}`);
+  if (wind >= 18) displayBlock(app, `windmill${day}`);
+  else displayNone(app, `windmill${day}`);
   return value;
 }
 
@@ -103,7 +103,7 @@ const DAYS = [1, 2, 3, 4, 5, 6] as const;
 /** The six-day frog ladder: tiles, windmills and the frogs' climbs. */
 export function froschsetzen(app: App): void {
   const { s } = app;
-  hide(app, "waiting");
+  displayNone(app, "waiting");
   for (const n of DAYS) {
     s[`frogplatz${n}`] = checkfrog(
       app,

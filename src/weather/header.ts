@@ -1,13 +1,12 @@
 // Texts around the scene: the information board, the ticker at the bus stop,
 // and the reveal of the full view once weather is there.
-import type { App } from "../core/app";
-import { num } from "../core/num";
-import { hide, setStyle, setText, show, windowHeight } from "./dom";
+import type { App } from "../base/app";
+import { displayBlock, displayNone, setStyle, setText, windowHeight } from "../base/dom";
+import { num } from "../base/num";
 import type { ForecastReply } from "./reply";
-import { replyText } from "./rules";
+import { germanCountry, germanSpeaking, replyText } from "./rules";
 
 const NBSP = "\u00a0";
-const GERMAN_COUNTRIES = ["DE", "CH", "AT"];
 const DAY_TICKER = [
   "for_rockt_unten1",
   "for_rockt_unten2",
@@ -25,11 +24,6 @@ const DAY_TITLE = [
   "infotafel_vorschau6",
 ] as const;
 
-/** Board labels are German for German-speaking countries or a German device. */
-export function germanBoard(app: App): boolean {
-  return GERMAN_COUNTRIES.includes(app.s.countrycode) || app.s.diesprache === "de";
-}
-
 /** A value of the reply for a board line, as received; "-" when there is none. */
 function asReceived(v: unknown): string {
   return (typeof v === "number" && Number.isFinite(v)) || (typeof v === "string" && v !== "")
@@ -41,7 +35,7 @@ function asReceived(v: unknown): string {
 function visibilityText(app: App, visibility: unknown): string {
   const c = app.s.countrycode;
   const v = asReceived(visibility);
-  if (GERMAN_COUNTRIES.includes(c)) return `${NBSP}|${NBSP}Sicht: ${v} km`;
+  if (germanCountry(c)) return `${NBSP}|${NBSP}Sicht: ${v} km`;
   return `${NBSP}|${NBSP}View: ${v} ${c === "US" ? "mi" : "km"}`;
 }
 
@@ -59,16 +53,16 @@ export function boardSources(app: App, r: ForecastReply): string {
 export function revealFullView(app: App, clearProblem: boolean): void {
   if (clearProblem) {
     app.s.timeout2 = 0;
-    hide(app, "connectprob1");
-    hide(app, "connectprob2");
+    displayNone(app, "connectprob1");
+    displayNone(app, "connectprob2");
   }
   app.doc.body.style.backgroundColor = "#1E90FF";
-  show(app, "bigframe");
+  displayBlock(app, "bigframe");
   app.doc.getElementById("ol2")?.classList.remove("cssload-loader");
   app.doc.getElementById("ol3")?.classList.remove("cssload-loader2");
-  show(app, "frameunten");
+  displayBlock(app, "frameunten");
   setStyle(app, "frameunten", { visibility: "visible" });
-  hide(app, "ol1");
+  displayNone(app, "ol1");
 }
 
 /** Puts the bottom bar at the foot of the window. */
@@ -82,7 +76,7 @@ export function placeBottomBar(app: App): void {
 /** Title, day text, humidity, pressure, UV and visibility of the board, by language group. */
 export function boardTexts(app: App, r: ForecastReply, source: string): void {
   const { s } = app;
-  const de = germanBoard(app);
+  const de = germanSpeaking(app);
   const forecastFor = de ? "Vorschau für " : "Forecast for ";
   const day = num(s.aktuellestunde) >= 21 ? 1 : 0;
   const title = forecastFor + (s.wochentagvoll[day] ?? "");
@@ -102,7 +96,7 @@ export function boardTexts(app: App, r: ForecastReply, source: string): void {
 
 /** The board icon only shows in the board mode. */
 export function hideBoardIconOutsideBoard(app: App): void {
-  if (app.s.mymodus !== "I") hide(app, "infotafel_icon");
+  if (app.s.mymodus !== "I") displayNone(app, "infotafel_icon");
 }
 
 const TICKER_MAX = 83;

@@ -1,9 +1,8 @@
 // The strip of 24 hour cells: labels, the hourly weather code, and each
 // cell's picture, windsock and umbrella.
-import { type App, el } from "../core/app";
-import { hide, setPicture, setText, show, windowHeight } from "./dom";
-import type { Entry } from "./reply";
-import { hasWord, replyNumber, replyText } from "./rules";
+import type { App } from "../base/app";
+import { displayBlock, displayNone, el, setPicture, setText, windowHeight } from "../base/dom";
+import { cloudLadder, type Entry, hasWord, heatOrCold, replyNumber, replyText } from "./rules";
 
 const CELLS = 24;
 
@@ -19,8 +18,8 @@ export function hourLabel(hour: number, language: string): string {
 /** Hides every windsock and umbrella of the strip; the umbrellas lose their picture. */
 export function hideHourMarks(app: App): void {
   for (let i = 0; i < CELLS; i++) {
-    hide(app, `windstrump${i}`);
-    hide(app, `schirm${i}`);
+    displayNone(app, `windstrump${i}`);
+    displayNone(app, `schirm${i}`);
     el(app, `schirm${i}`)?.removeAttribute("src");
   }
 }
@@ -34,13 +33,6 @@ export function hourlabels(app: App): void {
     setText(app, `wetterheute${i}uhr`, hourLabel(hour, s.diesprache));
   }
   hideHourMarks(app);
-}
-
-function cloudLadder(cover: number, middle: number): string {
-  if (cover >= 0.95) return "cloudy";
-  if (cover >= 0.85) return "mostlycloudy";
-  if (cover >= middle) return "partlycloudy";
-  return "mostlysunny";
 }
 
 /** The app's weather code of one hourly entry of the forecast reply. */
@@ -126,10 +118,8 @@ function hourPicture(
   else if (code === "partlycloudy" && night) picture = stem("nachtheiter");
   else if (CLOUD_CODES.has(code)) picture = cloudPicture(cloud, night);
   else if (Object.hasOwn(STEMS, code)) picture = stem(STEMS[code][night ? 1 : 0]);
-  const us = s.countrycode === "US";
-  if (temp >= (us ? 86 : 30)) picture = stem("heiss");
-  else if (temp <= (us ? 14 : -10)) picture = stem("kalt");
-  return picture;
+  const mark = heatOrCold(temp, s.countrycode === "US");
+  return mark ? stem(mark) : picture;
 }
 
 /** Picture, windsock and umbrella of hour cell i; without gust and rain chance the two stay as they are. */
@@ -146,16 +136,16 @@ export function houranim2(
   const picture = hourPicture(app, code, temp, night === 1, cloud);
   if (picture !== undefined) setPicture(app, `heutestunde[${i}]`, picture);
   if (gust !== undefined) {
-    if (gust >= 18) show(app, `windstrump${i}`);
-    else hide(app, `windstrump${i}`);
+    if (gust >= 18) displayBlock(app, `windstrump${i}`);
+    else displayNone(app, `windstrump${i}`);
   }
   if (pop !== undefined) {
     const umbrella = `schirm${i}`;
     if (pop >= 75) setPicture(app, umbrella, "img/icons/schirm2rot.png");
     else if (pop >= 32) setPicture(app, umbrella, "img/icons/schirm1rot.png");
-    if (pop >= 32) show(app, umbrella);
+    if (pop >= 32) displayBlock(app, umbrella);
     else {
-      hide(app, umbrella);
+      displayNone(app, umbrella);
       el(app, umbrella)?.removeAttribute("src");
     }
   }

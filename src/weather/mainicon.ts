@@ -1,22 +1,11 @@
 // The main icon of a day: chosen from the weather code and the description,
 // put into the header and on the board, with the scene effect that belongs to
 // it. Then the full view is shown and its signs are styled.
-import { type App, after, el } from "../core/app";
-import {
-  checknacht,
-  setwettericon_gewitterwolke,
-  setwettericon_heiterbiswolkig,
-  setwettericon_regenwolke,
-  setwettericon_regenwolke_mayrain,
-  setwettericon_schnee,
-  setwettericon_sonne,
-  setwettericon_wolke,
-  stopCanvas,
-  sunrise,
-  sunset,
-} from "../scenes/effects";
+import type { App } from "../base/app";
+import { el, removeClasses, setPicture, setStyle, setText, windowHeight } from "../base/dom";
+import { hooks } from "../base/hooks";
+import { after } from "../base/time";
 import { anpassensvgicons } from "./board";
-import { removeClasses, setPicture, setStyle, setText, windowHeight } from "./dom";
 import { placeBottomBar, revealFullView } from "./header";
 import { hasWord, shown } from "./rules";
 
@@ -217,7 +206,7 @@ export function findmainicon(app: App, code: string, day: number, description?: 
   }
   if (s.anierlaubt === 1) {
     s.anierlaubt = 0;
-    after(100, () => stopCanvas(app));
+    after(100, () => hooks.stopCanvas(app));
   }
   if (s.w_icon === "" && s.w_iconT2 !== "") {
     s.w_icon = s.w_iconT2;
@@ -243,44 +232,44 @@ export function iconEffect(app: App): void {
   switch (app.s.w_icon) {
     case "main_leichterregen":
     case "main_heiterleichterregen_nacht":
-      soon(setwettericon_regenwolke_mayrain);
+      soon(hooks.setwettericon_regenwolke_mayrain);
       break;
     case "main_starkerregen":
-      soon(setwettericon_regenwolke);
+      soon(hooks.setwettericon_regenwolke);
       break;
     case "main_gewitter":
-      soon(setwettericon_gewitterwolke);
+      soon(hooks.setwettericon_gewitterwolke);
       break;
     case "main_schnee":
-      soon(setwettericon_schnee);
+      soon(hooks.setwettericon_schnee);
       break;
     case "main_wolken2":
     case "main_mond_wolken3":
-      soon(setwettericon_wolke);
+      soon(hooks.setwettericon_wolke);
       break;
     case "main_sonne_wolken2":
-      soon(setwettericon_heiterbiswolkig);
+      soon(hooks.setwettericon_heiterbiswolkig);
       break;
     case "main_sonne":
-      soon(setwettericon_sonne);
+      soon(hooks.setwettericon_sonne);
       break;
     case "main_mond2":
-      checknacht(app);
+      hooks.checknacht(app);
       el(app, "temp1")?.classList.add("nacht");
       break;
     case "main_sonne_wolken2_sunset":
-      sunset(app);
-      after(4000, () => setwettericon_wolke(app));
+      hooks.sunset(app);
+      after(4000, () => hooks.setwettericon_wolke(app));
       break;
     case "main_sonne_wolken2_sunrise":
-      sunrise(app);
-      after(4000, () => setwettericon_wolke(app));
+      hooks.sunrise(app);
+      after(4000, () => hooks.setwettericon_wolke(app));
       break;
     case "main_sonne_sunset":
-      sunset(app);
+      hooks.sunset(app);
       break;
     case "main_sonne_sunrise":
-      sunrise(app);
+      hooks.sunrise(app);
       break;
   }
 }

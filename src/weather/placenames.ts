@@ -2,12 +2,13 @@
 // the country, the place names through their fallbacks, the bus-stop texts,
 // the search field, and the place half of the upload hand-shake. Names from
 // the reply always go into the page as text.
-import { type App, el } from "../core/app";
-import { answered } from "../core/http";
+import type { App } from "../base/app";
+import { displayBlock, displayNone, el, setStyle, setText, windowHeight } from "../base/dom";
+import { answered } from "../base/http";
 import { upcurrent } from "../core/upload";
-import { hide, setStyle, setText, show, windowHeight } from "./dom";
+import { type Entry, isEntry } from "./rules";
 
-type Fields = Record<string, unknown>;
+type Fields = Entry;
 type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
 
 /** Sign looks by country; what a look does not name stays as the sign had it. */
@@ -40,10 +41,6 @@ const BOARD = ["infotafel_icon", "infotafel", "infotafel2", "infotafel_vorschau"
 const DISTRICT_CHAIN = ["suburb", "city_district", "town", "city", "county", "state"];
 const TOWN_CHAIN = ["town", "city", "county", "state"];
 const STREET_CHAIN = ["road", "pedestrian", "neighbourhood", "park", "city"];
-
-function isFields(v: unknown): v is Fields {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 /** A field as text; undefined when it is absent or no text. */
 function field(f: Fields, key: string): string | undefined {
@@ -97,18 +94,18 @@ function resetScene(app: App): void {
 /** A chosen city shows no rain or snow of the own place, and no board. */
 function resetForChosenCity(app: App): void {
   const { s } = app;
-  hide(app, "regen2");
+  displayNone(app, "regen2");
   s.regenv = 0;
   s.istregen = 0;
   s.schnee = 0;
   s.istschnee = 0;
   for (let i = 0; i < 24; i++) {
-    hide(app, `windstrump${i}`);
-    hide(app, `schirm${i}`);
+    displayNone(app, `windstrump${i}`);
+    displayNone(app, `schirm${i}`);
     dropPicture(app, `schirm${i}`);
   }
   setStyle(app, "input_city", { marginTop: "0px" });
-  for (const id of BOARD) hide(app, id);
+  for (const id of BOARD) displayNone(app, id);
 }
 
 /** Street name and, on a British sign, the outward postcode in red. */
@@ -128,8 +125,8 @@ function writeSign(app: App, a: Fields): void {
   }
   s.xHeight = windowHeight(app);
   if (s.xHeight <= 500) setStyle(app, "schild", { top: "0px", height: "20px" });
-  show(app, "schild");
-  show(app, "stadt");
+  displayBlock(app, "schild");
+  displayBlock(app, "stadt");
 }
 
 /** Place label, bus-stop texts and search field; a reply without any name leaves them. */
@@ -181,9 +178,9 @@ export function onAddressReply(app: App, status: number, body: string): void {
   } catch {
     return;
   }
-  if (!isFields(doc)) return;
+  if (!isEntry(doc)) return;
   const a = doc.address;
-  if (!isFields(a)) return;
+  if (!isEntry(a)) return;
 
   const country = field(a, "country_code");
   s.countrycodeforindisp = country ?? "";

@@ -1,13 +1,13 @@
 // The one position-fix handler of the full view: every position, from any
 // source, comes through here on its way to the address and forecast requests.
-import { type App, el } from "../core/app";
-import { getDistanceFromLatLonInKm2 } from "../core/location";
-import { is, num } from "../core/num";
-import { saveRecord } from "../core/record";
+import type { App } from "../base/app";
+import { setStyle, setText, show } from "../base/dom";
+import { getDistanceFromLatLonInKm2, usableCoordinate } from "../base/geo";
+import { hooks } from "../base/hooks";
+import { is } from "../base/num";
+import { Field, joinPosition, saveRecord } from "../base/record";
 import type { PositionRecord } from "../platform/types";
-import { haltestelle } from "../scenes/busstop";
 import { requestAddress } from "./address";
-import { setText } from "./dom";
 import { requestForecast } from "./forecast";
 
 const WEEKDAYS = {
@@ -24,32 +24,20 @@ const WEEKDAYS = {
 /** An own fix this near the stored position is not worth a new forecast, unless the stored one is in use. */
 const SAME_PLACE_KM = 0.3;
 
-/** A usable coordinate: a decimal number other than 0 (0 means no position). */
-function usable(v: number | string): boolean {
-  const n = num(v);
-  return Number.isFinite(n) && n !== 0;
-}
-
-/** Field 30 takes the own position; nothing is written before the record of this page start is loaded. */
+/** The stored position takes the own position; nothing is written before the record of this page start is loaded. */
 function storePosition(app: App): void {
   const { s } = app;
-  if (!usable(s.geolat) || !usable(s.geolng)) return;
+  if (!usableCoordinate(s.geolat) || !usableCoordinate(s.geolng)) return;
   if (s.kartenbelegunggeladen !== 1) return;
-  s.kartenbelegung_arr2[30] = `${s.geolat},${s.geolng}`;
+  s.kartenbelegung_arr2[Field.position] = joinPosition(s.geolat, s.geolng);
   saveRecord(app);
 }
 
 function modeButtonC(app: App): void {
-  const letter = el(app, "changemodus_cont");
-  if (letter) letter.textContent = "C";
-  const button = el(app, "changemodus");
-  if (button) {
-    button.style.color = "#FF7F24";
-    button.classList.remove("hidden");
-    button.style.display = "";
-  }
-  const sign = el(app, "schild");
-  if (sign) sign.style.left = "2%";
+  setText(app, "changemodus_cont", "C");
+  setStyle(app, "changemodus", { color: "#FF7F24" });
+  show(app, "changemodus");
+  setStyle(app, "schild", { left: "2%" });
 }
 
 function weekdays(app: App): void {
@@ -94,7 +82,7 @@ export function onSuccessGeo(app: App, pos: PositionRecord): void {
 
   const fullView = is(s.frechmodus, 0) || is(s.frechwegVAR, 1) || is(s.allererstesmal, 1);
   if (fullView) s.allererstesmal = 0;
-  if (fullView || is(s.citylook, 1)) haltestelle(app);
+  if (fullView || is(s.citylook, 1)) hooks.haltestelle(app);
 
   requestAddress(app);
   weekdays(app);

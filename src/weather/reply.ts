@@ -1,8 +1,7 @@
 // The forecast document of the weather proxy as the app reads it. A reply is
 // taken whole or not at all: one that lacks a part the display needs changes
 // nothing, and the watchdogs treat it like a missing reply.
-
-export type Entry = Record<string, unknown>;
+import { type Entry, isEntry } from "./rules";
 
 export interface ForecastReply {
   currently: Entry;
@@ -14,10 +13,6 @@ export interface ForecastReply {
   flags: Entry;
   /** The whole document, for the station fields at its top level. */
   doc: Entry;
-}
-
-function isEntry(v: unknown): v is Entry {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
 function entries(v: unknown, count: number): Entry[] | null {

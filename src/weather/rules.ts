@@ -1,7 +1,17 @@
-// Small rules that every reading of the forecast shares: how numbers of the
-// reply are taken, how they are rounded, and how a word is found in a text.
+// The rules that every reading of the forecast shares, full view and quick
+// view alike: how numbers and texts of the reply are taken, the reply-object
+// guard, rounding, the word test, the cloud ladder, the station override, the
+// heat and cold marks and the German-speaking countries.
+import type { App } from "../base/app";
+import { DECIMAL } from "../base/num";
 
-const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+/** One object of a reply (a forecast entry, an address). */
+export type Entry = Record<string, unknown>;
+
+/** The reply-object guard: a JSON object, not null and no list. */
+export function isEntry(v: unknown): v is Entry {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
 
 /**
  * A number of the forecast reply: a finite number, or the text of one.
@@ -38,4 +48,70 @@ export function hasWord(text: unknown, word: string): boolean {
 /** A number for the screen; "-" when the reply had none. */
 export function shown(n: number): string {
   return Number.isFinite(n) ? String(n) : "-";
+}
+
+/**
+ * The cloud ladder: a weather code by the cloud cover (0 to 1). The step to
+ * "partlycloudy" lies at `middle`, which differs by the kind of forecast.
+ * A missing cover is NaN and gives "mostlysunny".
+ */
+export function cloudLadder(cover: number, middle = 0.5): string {
+  if (cover >= 0.95) return "cloudy";
+  if (cover >= 0.85) return "mostlycloudy";
+  if (cover >= middle) return "partlycloudy";
+  return "mostlysunny";
+}
+
+/** The national weather service's station reading as the forecast document brings it. */
+export interface StationReading {
+  /** Distance of the station, of the forecast's own nearest station, and the age of the reading in s. */
+  distance: number;
+  nearest: number;
+  age: number;
+  /** The station is no farther than the forecast's nearest one and its reading at most 1000 s old. */
+  inUse: boolean;
+  /** The station's temperature in °C as received; "-" when there is none. */
+  temperature: number | string;
+  /** The station's condition text as received; "-" when there is none. */
+  text: string;
+}
+
+/** Reads the station fields of a forecast document; missing distances or age are NaN and fail the test. */
+export function stationReading(doc: Entry, flags: Entry): StationReading {
+  const distance = replyNumber(doc.mdist);
+  const nearest = replyNumber(flags["nearest-station"]);
+  const age = replyNumber(doc.mzeit);
+  const t = doc.mtemperatur;
+  return {
+    distance,
+    nearest,
+    age,
+    inUse: distance <= nearest && age <= 1000,
+    temperature: typeof t === "number" || typeof t === "string" ? t : "-",
+    text: replyText(doc.mwetter) || "-",
+  };
+}
+
+/** The station says "trocken" (dry) of a sky it does not describe; it is shown as cloudy and dry. */
+export function stationWeather(text: string): string {
+  return text === "trocken" ? "bewölkt und trocken" : text;
+}
+
+/** Heat and cold pictures replace the weather's: from 30 °C (86 °F) and down to -10 °C (14 °F). */
+export function heatOrCold(temp: number, us: boolean): "heiss" | "kalt" | null {
+  if (temp >= (us ? 86 : 30)) return "heiss";
+  if (temp <= (us ? 14 : -10)) return "kalt";
+  return null;
+}
+
+const GERMAN_COUNTRIES = ["DE", "CH", "AT"];
+
+/** Germany, Switzerland and Austria: the visibility is labelled in German there. */
+export function germanCountry(countrycode: string): boolean {
+  return GERMAN_COUNTRIES.includes(countrycode);
+}
+
+/** German texts for a German-speaking country or a German device (the board's labels, the maintenance message). */
+export function germanSpeaking(app: App): boolean {
+  return germanCountry(app.s.countrycode) || app.s.diesprache === "de";
 }

@@ -1,4 +1,4 @@
-import type { App } from "../core/app";
+import type { App } from "../base/app";
 
-/** End of the warning box's start phase, 3 s after load. */
+/** Not built yet: the end of the warning box's start phase, 3 s after load. */
 export function alertfinished(_app: App): void {}

@@ -1,6 +1,6 @@
 // Wind: Beaufort number and name from a speed in m/s, coarse direction letter
 // from the bearing, and the speed units of the reply.
-import type { App } from "../core/app";
+import type { App } from "../base/app";
 import { replyNumber } from "./rules";
 
 // Upper bounds lie 0.09 above the published scale, inclusive.

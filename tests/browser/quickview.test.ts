@@ -1,16 +1,11 @@
 import { expect, test } from "@playwright/test";
+import { SETTINGS_FILE } from "../../src/base/record";
 import { SAYINGS_DE, SAYINGS_EN } from "../../src/quickview/sayings-tables";
+import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
 
-const SETTINGS_FILE = "vavuviruzozuravi.txt";
-
-/** A second start's record: quick view on (field 31), a stored position in Berlin (field 30). */
-function secondStartRecord(): string {
-  const f = [...Array(20).fill("0"), "2024515", "0", "3", "C", "K7P2X9QB", ...Array(16).fill("0")];
-  f[30] = "52.52,13.405";
-  f[31] = "1";
-  return f.join(";");
-}
+/** A second start's record: quick view on, a stored position in Berlin. */
+const secondStartRecord = () => record({ position: "52.52,13.405", quickView: "1" });
 
 const sayings = (table: typeof SAYINGS_DE) => Object.values(table).filter((v): v is string => !!v);
 

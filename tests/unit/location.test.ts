@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { callAdvancedGeo, type GeoMode, getDistanceFromLatLonInKm2 } from "../../src/core/location";
-import { SETTINGS_FILE } from "../../src/core/record";
+import { getDistanceFromLatLonInKm2 } from "../../src/base/geo";
+import { SETTINGS_FILE } from "../../src/base/record";
+import { callAdvancedGeo, type GeoMode } from "../../src/core/location";
 import { update_ini_pre2 } from "../../src/quickview/writers";
 import { onSuccessGeo } from "../../src/weather/positionfix";
+import { record } from "../fixtures/record";
 import { type BootOptions, bootPage, type Page } from "../harness";
 
 // The main chain on its own: the quick view's ready handler and start watchdog stay out of it.
@@ -10,13 +12,6 @@ vi.mock("../../src/quickview/startdecision", () => ({ onDeviceReady_pre: vi.fn()
 vi.mock("../../src/quickview/watchdog", () => ({ armStartWatchdog: vi.fn(), tryagain_pre: vi.fn() }));
 vi.mock("../../src/weather/positionfix", () => ({ onSuccessGeo: vi.fn() }));
 vi.mock("../../src/quickview/writers", () => ({ update_ini_pre2: vi.fn(), fail_pre4: vi.fn() }));
-
-/** A complete record in the stored form with the given fields changed. */
-function record(changes: Record<number, string>): string {
-  const f = [...Array(20).fill("0"), "2024515", "0", "3", "C", "K7P2X9QB", ...Array(16).fill("0")];
-  for (const [i, v] of Object.entries(changes)) f[Number(i)] = v;
-  return f.join(";");
-}
 
 const settle = (page: Page) => page.advance(50);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { is, num } from "../../src/core/num";
+import { is, num } from "../../src/base/num";
 
 describe("numeric reading of texts", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { getURLParameter, restartQuery } from "../../src/quickview/params";
+import { getURLParameter, restartQuery } from "../../src/base/params";
 import { preStartState } from "../../src/quickview/prestart";
 
 describe("start parameters", () => {

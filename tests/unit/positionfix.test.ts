@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SETTINGS_FILE } from "../../src/core/record";
+import { SETTINGS_FILE } from "../../src/base/record";
 import type { PositionCoords } from "../../src/platform/types";
 import { haltestelle } from "../../src/scenes/busstop";
 import { onSuccessGeo } from "../../src/weather/positionfix";
+import { fields, record } from "../fixtures/record";
 import { type BootOptions, bootPage, type Page } from "../harness";
 
 // The main chain on its own: the quick view's ready handler and start watchdog stay out of it.
@@ -10,14 +11,7 @@ vi.mock("../../src/quickview/startdecision", () => ({ onDeviceReady_pre: vi.fn()
 vi.mock("../../src/quickview/watchdog", () => ({ armStartWatchdog: vi.fn(), tryagain_pre: vi.fn() }));
 vi.mock("../../src/scenes/busstop", () => ({ haltestelle: vi.fn() }));
 
-/** A complete record in the stored form with the given fields changed. */
-function record(changes: Record<number, string>): string {
-  const f = [...Array(20).fill("0"), "2024515", "0", "3", "C", "K7P2X9QB", ...Array(16).fill("0")];
-  for (const [i, v] of Object.entries(changes)) f[Number(i)] = v;
-  return f.join(";");
-}
-
-const field30 = (page: Page) => page.file(SETTINGS_FILE)?.split(";")[30];
+const field30 = (page: Page) => fields(page)[30];
 
 /** A Friday. */
 const FRIDAY = "2024-06-14T12:00:00";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SETTINGS_FILE, STORE_SIZE } from "../../src/base/record";
 import { callAdvancedGeo } from "../../src/core/location";
-import { SETTINGS_FILE, STORE_SIZE } from "../../src/core/record";
 import type { FileRoot } from "../../src/platform/types";
 import { frechweg } from "../../src/quickview/handover";
 import {
@@ -14,20 +14,19 @@ import {
   answerMain,
   answerQuickView,
   boot,
-  fields,
   mainForecasts,
   PROBLEM,
   played,
   problemScreen,
   quickViewPath,
   quickViewRequests,
-  record,
   STORED,
   secondStart,
   settle,
   text,
   visible,
 } from "../fixtures/quickview/page";
+import { fields, record } from "../fixtures/record";
 import type { BootOptions, Page } from "../harness";
 
 vi.mock("../../src/weather/positionfix", async (orig) => {

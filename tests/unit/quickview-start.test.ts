@@ -6,13 +6,11 @@ import { onSuccessGeo } from "../../src/weather/positionfix";
 import {
   answerQuickView,
   boot,
-  fields,
   mainForecasts,
   PROBLEM,
   problemScreen,
   quickViewPath,
   quickViewRequests,
-  record,
   reply,
   STORED,
   secondStart,
@@ -20,6 +18,7 @@ import {
   text,
   visible,
 } from "../fixtures/quickview/page";
+import { fields, record } from "../fixtures/record";
 import { type BootOptions, bootPage, type Page } from "../harness";
 
 vi.mock("../../src/weather/positionfix", async (orig) => {

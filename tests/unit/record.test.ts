@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { joinRecord, SETTINGS_FILE, saveRecord } from "../../src/base/record";
 import { callAdvancedGeo, onErrorGEO } from "../../src/core/location";
-import { joinRecord, SETTINGS_FILE, saveRecord } from "../../src/core/record";
 import { checkevents } from "../../src/scenes/special";
 import { onSuccessGeo } from "../../src/weather/positionfix";
+import { record, USER_CODE } from "../fixtures/record";
 import { type BootOptions, bootPage, type Page } from "../harness";
 
 // Fake-clock times at which the mocked routines ran.
@@ -29,15 +30,6 @@ vi.mock("../../src/core/watchdog", () => ({
   checktimeouts: vi.fn(stamp("checktimeouts")),
   showConnectionProblem: vi.fn(),
 }));
-
-const CODE = "K7P2X9QB";
-
-/** A complete record in the stored form, fields changed by index, cut to `length` fields. */
-function record(changes: Record<number, string> = {}, length = 41): string {
-  const f = [...Array(20).fill("0"), "2024515", "0", "3", "C", CODE, ...Array(16).fill("0")];
-  for (const [i, v] of Object.entries(changes)) f[Number(i)] = v;
-  return f.slice(0, length).join(";");
-}
 
 const fields = (text: string | undefined) => (text ?? "").split(";");
 
@@ -186,7 +178,7 @@ describe("settings read", () => {
   });
 
   it("fills fields 20 to 30 of a short record with their defaults and a new user code", async () => {
-    const cards = Array(20).fill("0").join(";");
+    const cards = record({}, 20);
     const page = await boot({ file: cards });
     const code = page.app.s.randomcode;
     expect(code).toMatch(/^[0-9B-Z]{8}$/);
@@ -198,11 +190,23 @@ describe("settings read", () => {
     const page = await boot({ file: record({ 27: "4", 31: "1", 32: "1" }) });
     expect(page.app.s).toMatchObject({
       mymodus: "C",
-      randomcode: CODE,
+      randomcode: USER_CODE,
       letztesspezial: "4",
       frechmodus: "1",
       frechmodusfirsttime: "1",
     });
+  });
+
+  it("copies the user code into useridgeneral as well", async () => {
+    const page = await boot({ file: record({ userCode: "ABCD1234" }) });
+    expect(page.app.s).toMatchObject({ randomcode: "ABCD1234", useridgeneral: "ABCD1234" });
+  });
+
+  it("gives a record without a user code a new one, in the record and in useridgeneral", async () => {
+    const page = await boot({ file: record({}, 20) });
+    const code = fields(page.file(SETTINGS_FILE))[24];
+    expect(code).toMatch(/^[0-9B-Z]{8}$/);
+    expect(page.app.s).toMatchObject({ randomcode: code, useridgeneral: code });
   });
 
   it("saves a record shorter than the file without anything of the old text", async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { App } from "../../src/core/app";
+import type { App } from "../../src/base/app";
 import {
   type Counter,
   chooseSlot,

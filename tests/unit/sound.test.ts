@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { App } from "../../src/core/app";
-import { createMedia, playSound } from "../../src/core/sound";
+import type { App } from "../../src/base/app";
+import { createMedia, playSound } from "../../src/base/sound";
 import { createBrowserPlatform } from "../../src/platform/browser";
 import { bootPage } from "../harness";
 

@@ -1,12 +1,19 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { specialDue } from "../../src/scenes/special";
+import { record } from "../fixtures/record";
 import { bootPage } from "../harness";
 
 afterEach(() => {
   document.body.innerHTML = "";
 });
 
-const RECORD = `${"0;".repeat(20)}2024111;0;0;C;ABCD12EF;0;0;3;0;0;52.52,13.405;0;0;0;0;0;0;0;0;0;0`;
+const RECORD = record({
+  dayStamp: "2024111",
+  cardChecks: "0",
+  userCode: "ABCD12EF",
+  lastSpecial: "3",
+  position: "52.52,13.405",
+});
 
 async function withEvents(status: number, body: string, files: Record<string, string> = {}) {
   const page = await bootPage({ files });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { settings } from "../../src/base/settings";
 import { onInitFs_duell } from "../../src/cards/duelfile";
 import { keyboardHideHandler, keyboardShowHandler } from "../../src/core/citysearch";
 import { onInitFs } from "../../src/core/record";
 import { onResume } from "../../src/core/refresh";
-import { settings } from "../../src/core/settings";
 import { type BootOptions, bootPage, type Page } from "../harness";
 
 const log = vi.hoisted(() => [] as string[]);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { computeTimeValues, dayStamp } from "../../src/core/time";
+import { computeTimeValues, dayStamp } from "../../src/base/time";
 
 const savedTz = process.env.TZ;
 afterEach(() => {

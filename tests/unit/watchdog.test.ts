@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { after } from "../../src/core/app";
+import { SETTINGS_FILE } from "../../src/base/record";
+import { createMedia, playSound } from "../../src/base/sound";
+import { after } from "../../src/base/time";
 import { showLocationNotice } from "../../src/core/notices";
-import { SETTINGS_FILE } from "../../src/core/record";
-import { createMedia, playSound } from "../../src/core/sound";
 import { checktimeouts } from "../../src/core/watchdog";
+import { fields, record } from "../fixtures/record";
 import { type BootOptions, bootPage, type Page } from "../harness";
 
-vi.mock("../../src/core/sound", () => ({ createMedia: vi.fn(() => "klick-media"), playSound: vi.fn() }));
-
-function record(changes: Record<number, string>): string {
-  const f = [...Array(20).fill("0"), "2024515", "0", "3", "C", "K7P2X9QB", ...Array(16).fill("0")];
-  for (const [i, v] of Object.entries(changes)) f[Number(i)] = v;
-  return f.join(";");
-}
+vi.mock("../../src/base/sound", () => ({ createMedia: vi.fn(() => "klick-media"), playSound: vi.fn() }));
 
 const settle = (page: Page) => page.advance(50);
 
@@ -128,7 +123,7 @@ describe("reply watchdog", () => {
     expect(forecasts(page)).toEqual([
       `/weather-proxy/A/wetttemp.php?geolat=48.1&geolng=11.5&lang=de&mmm=${page.app.s.timestampi}`,
     ]);
-    expect(page.file(SETTINGS_FILE)?.split(";")[30]).toBe("48.1,11.5");
+    expect(fields(page)[30]).toBe("48.1,11.5");
     expect(screen(page).message).toBe(false);
   });
 
@@ -142,9 +137,8 @@ describe("reply watchdog", () => {
       await settle(page);
       expect(screen(page)).toEqual(PROBLEM);
       expect(forecasts(page)).toEqual([]);
-      const fields = page.file(SETTINGS_FILE)!.split(";");
-      expect(fields).toHaveLength(41);
-      expect(fields[30]).toBe("0");
+      expect(fields(page)).toHaveLength(41);
+      expect(fields(page)[30]).toBe("0");
     },
   );
 });

@@ -3,7 +3,8 @@
 // is no number ("undefined") becomes NaN, which is neither equal to, larger nor
 // smaller than any number.
 
-const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+/** A decimal number as text: sign, digits with an optional point, an optional exponent. */
+export const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
 
 export function num(v: unknown): number {
   if (typeof v === "number") return v;

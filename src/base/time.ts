@@ -1,4 +1,5 @@
-// Time values and day counters of the page start (renewed by the refresh).
+// Time values and day counters of the page start (renewed by the refresh),
+// and the one-shot timer every delay of the app goes through.
 
 const DAY_MS = 86_400_000;
 
@@ -43,4 +44,9 @@ export function computeTimeValues(): TimeValues {
     modulo2: (Differenz03 % 2) + 1,
     timestampi,
   };
+}
+
+/** One-shot timer; the delays are part of the behaviour. */
+export function after(ms: number, fn: () => void): ReturnType<typeof setTimeout> {
+  return setTimeout(fn, ms);
 }

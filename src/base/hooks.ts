@@ -1,0 +1,49 @@
+// The routines that a subsystem calls in a subsystem above it. The layers run
+// base < core < weather < scenes < quickview < cards, and every import points
+// downwards; where a routine must call upwards, it calls the routine of the
+// same name here, which the composition root (`src/start.ts`) sets once at
+// every page start. So each file's imports show what it depends on, and the
+// list below shows every upward call.
+import type { FileRoot, PositionRecord } from "../platform/types";
+import type { App } from "./app";
+
+type Routine = (app: App) => void;
+
+export interface Hooks {
+  // weather, called by the app core
+  onSuccessGeo: (app: App, pos: PositionRecord) => void;
+
+  // scenes, called by the app core
+  checkevents: Routine;
+  // scenes, called by the weather display
+  haltestelle: Routine;
+  cartoons: Routine;
+  stopCanvas: Routine;
+  checknacht: Routine;
+  sunrise: Routine;
+  sunset: Routine;
+  setwettericon_regenwolke_mayrain: Routine;
+  setwettericon_regenwolke: Routine;
+  setwettericon_gewitterwolke: Routine;
+  setwettericon_schnee: Routine;
+  setwettericon_wolke: Routine;
+  setwettericon_heiterbiswolkig: Routine;
+  setwettericon_sonne: Routine;
+
+  // quick view, called by the app core's location search
+  update_ini_pre2: (app: App, root: FileRoot) => void;
+  fail_pre4: Routine;
+
+  // cards, called by the app core
+  spielfrei: Routine;
+  onInitFs_duell: (app: App, root: FileRoot) => void;
+  onInitFsError_duell: Routine;
+}
+
+/** The table the callers use; empty until `setHooks` has run at page start. */
+export const hooks = {} as Hooks;
+
+/** Sets every hook; run by the composition root before anything of the page starts. */
+export function setHooks(table: Hooks): void {
+  Object.assign(hooks, table);
+}

@@ -1,0 +1,89 @@
+// The composition root: one page life, from the page and the pre-start code
+// to the main code's load-time start. It is the one file that may import every
+// subsystem; it sets the hook table through which a subsystem calls one above
+// it (base/hooks.ts). Tests boot the page through here too.
+
+import type { App } from "./base/app";
+import { setHooks } from "./base/hooks";
+import { after } from "./base/time";
+import { get_WandH, registerDragSetup } from "./cards/deal";
+import { onInitFs_duell, onInitFsError_duell } from "./cards/duelfile";
+import { spielfrei } from "./cards/unlock";
+import { anpassen2 } from "./core/layout";
+import { setPreloads, sizeHourBoxes } from "./core/loadtime";
+import { onDeviceReady } from "./core/startchain";
+import { buildPage } from "./page/page";
+import type { Platform } from "./platform/types";
+import { preStart, preStartState } from "./quickview/prestart";
+import { fail_pre4, update_ini_pre2 } from "./quickview/writers";
+import { adjustfroeschetop } from "./scenes/adjust";
+import { haltestelle } from "./scenes/busstop";
+import { registerVideoEnd } from "./scenes/eastereggs";
+import {
+  checknacht,
+  setwettericon_gewitterwolke,
+  setwettericon_heiterbiswolkig,
+  setwettericon_regenwolke,
+  setwettericon_regenwolke_mayrain,
+  setwettericon_schnee,
+  setwettericon_sonne,
+  setwettericon_wolke,
+  stopCanvas,
+  sunrise,
+  sunset,
+} from "./scenes/effects";
+import { cartoons } from "./scenes/figures";
+import { checkevents } from "./scenes/special";
+import { createMainState } from "./state";
+import { onSuccessGeo } from "./weather/positionfix";
+import { alertfinished } from "./weather/warnings";
+
+function installHooks(): void {
+  setHooks({
+    onSuccessGeo,
+    checkevents,
+    haltestelle,
+    cartoons,
+    stopCanvas,
+    checknacht,
+    sunrise,
+    sunset,
+    setwettericon_regenwolke_mayrain,
+    setwettericon_regenwolke,
+    setwettericon_gewitterwolke,
+    setwettericon_schnee,
+    setwettericon_wolke,
+    setwettericon_heiterbiswolkig,
+    setwettericon_sonne,
+    update_ini_pre2,
+    fail_pre4,
+    spielfrei,
+    onInitFs_duell,
+    onInitFsError_duell,
+  });
+}
+
+/** What the main code does when it is loaded: timers, state, preload pictures, the ready handler. Nothing here waits. */
+export function loadMain(app: App): void {
+  after(3000, () => alertfinished(app));
+  createMainState(app);
+  setPreloads(app);
+  app.p.onReady(() => onDeviceReady(app));
+  registerVideoEnd(app);
+  after(2000, () => anpassen2(app));
+  after(2000, () => get_WandH(app));
+  registerDragSetup(app);
+  sizeHourBoxes(app);
+  after(2200, () => adjustfroeschetop(app));
+}
+
+/** One page life: the hooks, the page, the pre-start code, then the main code. */
+export function startPage(p: Platform): App {
+  installHooks();
+  buildPage(p.document);
+  const query = p.startQuery();
+  const app: App = { s: preStartState(query), p, doc: p.document };
+  preStart(app, query);
+  loadMain(app);
+  return app;
+}
