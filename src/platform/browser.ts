@@ -238,5 +238,8 @@ export function createBrowserPlatform(win: Window = window): Platform {
     },
 
     assetUrl,
+
+    requestFrame: (fn) => win.requestAnimationFrame(fn),
+    cancelFrame: (handle) => win.cancelAnimationFrame(handle),
   };
 }

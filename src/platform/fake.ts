@@ -121,6 +121,8 @@ export class FakePlatform implements Platform {
   draggables: Array<{ el: HTMLElement; onRelease: (x: number, y: number) => void }> = [];
   pictures: Array<{ url: string; title: string }> = [];
   copies: string[] = [];
+  private frameCallbacks = new Map<number, (time: number) => void>();
+  private lastFrameHandle = 0;
   /** When the last queued move of each element ends. */
   private moveQueues = new Map<HTMLElement, number>();
 
@@ -387,5 +389,27 @@ export class FakePlatform implements Platform {
   }
   assetUrl(path: string): string {
     return assetUrl(path);
+  }
+
+  // --- frames ---------------------------------------------------------
+
+  requestFrame(fn: (time: number) => void): number {
+    const handle = ++this.lastFrameHandle;
+    this.frameCallbacks.set(handle, fn);
+    return handle;
+  }
+  cancelFrame(handle: number): void {
+    this.frameCallbacks.delete(handle);
+  }
+  /** Frame callbacks waiting for the next frame. */
+  get pendingFrames(): number {
+    return this.frameCallbacks.size;
+  }
+  /** Runs one frame: the callbacks queued before this call, not those they queue. Returns their count. */
+  runFrame(time = Date.now()): number {
+    const due = [...this.frameCallbacks.values()];
+    this.frameCallbacks.clear();
+    for (const fn of due) fn(time);
+    return due.length;
   }
 }

@@ -175,4 +175,9 @@ export interface Platform {
 
   /** Address of a packaged file; accepts app-relative paths and the Android asset path. */
   assetUrl(path: string): string;
+
+  /** Runs `fn` once before the next repaint; the handle cancels it. */
+  requestFrame(fn: (time: number) => void): number;
+  /** Cancels a pending frame callback; an unknown or spent handle does nothing. */
+  cancelFrame(handle: number): void;
 }

@@ -1,4 +1,5 @@
 // Display mode, scene, canvas flags, daily special and easter eggs.
+import type { CanvasSettings } from "./canvas";
 
 export type DisplayMode = "S" | "C" | "I";
 
@@ -11,8 +12,9 @@ export function createSceneState() {
     haltestelleaktiv: 0,
     kartenlaufen: 0,
     anierlaubt: 0,
-    erlaubt: 0,
-    erlaubt2: 0,
+    /** Drawing gates of the today and the tomorrow rain. */
+    erlaubt: 1,
+    erlaubt2: 1,
 
     // figure flags of the bus-stop scene
     schwanger: 0,
@@ -35,6 +37,30 @@ export function createSceneState() {
     blitztes2: 0,
     c_maxspeed: 20,
     c_spacing: 5,
+    /** Factor of the rain column spacing. */
+    c_mult: 1,
+    /** Where the rain drops stand before their first frame. */
+    c_xSpacing: 7,
+    snowspeed: 4,
+    /** Sideways step of the rain; the next frame's column placement undoes it. */
+    seitenwind: 0,
+    /** Counter of the animators' unused random choice. */
+    jorvtemp: 0,
+    /** Drawing colour of drops and flakes, set at each animator start. */
+    color_var: "",
+    mzae: 1,
+    tsstart: Date.now(),
+    c_n: 72,
+    // drawing buffer, layout width and the height over which the flakes start
+    wetter_canv_br: 360,
+    canvas_breite: 360,
+    canvas_hoehe: 160,
+    wetter_canv_br2: 360,
+    canvas_breite2: 360,
+    canvas_hoehe2: 160,
+    /** The today and the tomorrow animator's settings, once started. */
+    c: null as CanvasSettings | null,
+    ccc: null as CanvasSettings | null,
 
     // weather flags that choose the figures
     istschnee: 0,

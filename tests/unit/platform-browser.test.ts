@@ -625,3 +625,16 @@ describe("drag and picture", () => {
     expect(document.body.querySelector(".platform-picture")).toBeNull();
   });
 });
+
+describe("frame callbacks", () => {
+  it("go to the window's animation frames and are cancelled by their handle", () => {
+    const requestAnimationFrame = vi.fn(() => 41);
+    const cancelAnimationFrame = vi.fn();
+    const p = createBrowserPlatform(partialWindow({ requestAnimationFrame, cancelAnimationFrame }));
+    const fn = () => {};
+    expect(p.requestFrame(fn)).toBe(41);
+    expect(requestAnimationFrame).toHaveBeenCalledWith(fn);
+    p.cancelFrame(41);
+    expect(cancelAnimationFrame).toHaveBeenCalledWith(41);
+  });
+});

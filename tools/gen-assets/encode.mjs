@@ -63,7 +63,8 @@ export function encodeGif(frames, opts = {}) {
   }
   const gif = gifenc.GIFEncoder();
   frames.forEach((_, n) => {
-    const index = gifenc.applyPalette(all.subarray(n * size, (n + 1) * size), palette, format);
+    // A copy, not a view: applyPalette reads the whole underlying buffer of what it gets.
+    const index = gifenc.applyPalette(all.slice(n * size, (n + 1) * size), palette, format);
     gif.writeFrame(index, w, h, {
       palette: n === 0 ? palette : undefined,
       delay: frames.length > 1 ? (opts.delay ?? 150) : 0,
