@@ -14,6 +14,7 @@ import { setPreloads, sizeHourBoxes } from "./core/loadtime";
 import { onDeviceReady } from "./core/startchain";
 import { buildPage } from "./page/page";
 import type { Platform } from "./platform/types";
+import { frechweg } from "./quickview/handover";
 import { preStart, preStartState } from "./quickview/prestart";
 import { fail_pre4, update_ini_pre2 } from "./quickview/writers";
 import { adjustfroeschetop } from "./scenes/adjust";
@@ -32,8 +33,11 @@ import {
   sunrise,
   sunset,
 } from "./scenes/effects";
-import { cartoons } from "./scenes/figures";
+import { cartoons, cartoons_back } from "./scenes/figures";
+import { registerModeButton } from "./scenes/modes";
 import { checkevents } from "./scenes/special";
+import { openSVmax } from "./scenes/streetview";
+import { frotti_stop } from "./scenes/transitions";
 import { createMainState } from "./state";
 import { onSuccessGeo } from "./weather/positionfix";
 import { alertfinished } from "./weather/warnings";
@@ -42,6 +46,8 @@ function installHooks(): void {
   setHooks({
     onSuccessGeo,
     checkevents,
+    cartoons_back,
+    frotti_stop,
     haltestelle,
     cartoons,
     stopCanvas,
@@ -55,6 +61,8 @@ function installHooks(): void {
     setwettericon_wolke,
     setwettericon_heiterbiswolkig,
     setwettericon_sonne,
+    openSVmax,
+    frechweg,
     update_ini_pre2,
     fail_pre4,
     spielfrei,
@@ -67,6 +75,7 @@ function installHooks(): void {
 export function loadMain(app: App): void {
   after(3000, () => alertfinished(app));
   createMainState(app);
+  registerModeButton(app);
   setPreloads(app);
   app.p.onReady(() => onDeviceReady(app));
   registerVideoEnd(app);

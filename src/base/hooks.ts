@@ -15,6 +15,9 @@ export interface Hooks {
 
   // scenes, called by the app core
   checkevents: Routine;
+  // the refresh and the city choice rebuild the scene
+  cartoons_back: Routine;
+  frotti_stop: Routine;
   // scenes, called by the weather display
   haltestelle: Routine;
   cartoons: Routine;
@@ -29,6 +32,11 @@ export interface Hooks {
   setwettericon_wolke: Routine;
   setwettericon_heiterbiswolkig: Routine;
   setwettericon_sonne: Routine;
+  // the day view's tap on the scene in mode "S"
+  openSVmax: Routine;
+
+  // quick view, called by the scenes: a special leaves the quick view
+  frechweg: Routine;
 
   // quick view, called by the app core's location search
   update_ini_pre2: (app: App, root: FileRoot) => void;

@@ -16,6 +16,8 @@ export function createCardState() {
     ka3: -1,
     ka4: -1,
     zaehler76: 1,
+    /** 1 once a weather card was awarded in this page life; the weather figures stay away from then on. */
+    kartenlaeuft: 0,
   };
 }
 

@@ -6,6 +6,7 @@ import { LOCATION_NOTICES } from "./sections/location-notices";
 import { PLACE_NAMES } from "./sections/place-names";
 import { PRELOAD_ELEMENTS } from "./sections/preloads";
 import { QUICK_VIEW } from "./sections/quickview";
+import { SCENE_CONTROLS } from "./sections/scene-controls";
 import { SETTINGS_START } from "./sections/settings-start";
 import { START_SCREENS } from "./sections/start-screens";
 import { WEATHER_HEADER } from "./sections/weather-header";
@@ -15,6 +16,7 @@ export const PAGE_SECTIONS: readonly string[] = [
   LAYOUT_PANELS,
   WEATHER_HEADER,
   PLACE_NAMES,
+  SCENE_CONTROLS,
   START_SCREENS,
   SETTINGS_START,
   LOCATION_NOTICES,

@@ -80,6 +80,21 @@ export function createSceneState() {
     offlinetest: 0,
     eastereggs: 0,
 
+    // bus-stop scene: the marks of one figure choice, the picture's width suffix and the week index
+    istregentrue: 0,
+    istkalttrue: 0,
+    nacht_jetzttrue: 0,
+    namesuffix: 0,
+    modwertTS: 0,
+    jede2teWOCHE: 0,
+    jede3teWOCHE: 0,
+
+    // street view, switched off: no panorama is ever probed, so the mode never returns to "S"
+    SVsure: -1,
+    gbildcheck: 0,
+    streetview: 0,
+    kommt_vonI: 0,
+
     // handles of the scene timers that the bus-stop scene, the city choice and the refresh cancel
     TO: Array.from({ length: 21 }, () => undefined as ReturnType<typeof setTimeout> | undefined),
   };

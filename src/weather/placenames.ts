@@ -129,6 +129,17 @@ function writeSign(app: App, a: Fields): void {
   displayBlock(app, "stadt");
 }
 
+/** The bus-stop notice: a place name of at most 15 characters is followed by the day. */
+export function busStopCaption(app: App, name: string): string {
+  const day = app.s.diesprache === "de" ? " heute:" : " today:";
+  return length(name) <= 15 ? name + day : name;
+}
+
+/** The bus's destination display: the street, else the town. */
+export function busDestination(app: App): string {
+  return app.s.strassenname || app.s.stadtname;
+}
+
 /** Place label, bus-stop texts and search field; a reply without any name leaves them. */
 function writePlace(app: App, a: Fields): void {
   const { s } = app;
@@ -141,9 +152,8 @@ function writePlace(app: App, a: Fields): void {
   if (!name) return;
 
   s.countytemp4 = name;
-  const day = s.diesprache === "de" ? " heute:" : " today:";
-  setText(app, "rockt", length(name) <= 15 ? name + day : name);
-  s.strassenname_rockt = s.strassenname || s.stadtname;
+  setText(app, "rockt", busStopCaption(app, name));
+  s.strassenname_rockt = busDestination(app);
   setText(app, "busstrassenname", s.strassenname_rockt);
 
   s.ortsteilname = cut(name, 21);

@@ -104,6 +104,15 @@ export function heatOrCold(temp: number, us: boolean): "heiss" | "kalt" | null {
   return null;
 }
 
+/** The scene's weather flags: wind from Beaufort 4, storm from 6. */
+export const WIND_BEAUFORT = 4;
+export const STORM_BEAUFORT = 6;
+
+/** Cold enough for the scene's cold figures: -3 °C or below, 27 °F or below in the US. */
+export function isCold(temp: number, us: boolean): boolean {
+  return temp <= (us ? 27 : -3);
+}
+
 const GERMAN_COUNTRIES = ["DE", "CH", "AT"];
 
 /** Germany, Switzerland and Austria: the visibility is labelled in German there. */

@@ -31,13 +31,7 @@ const LEAVES: Record<string, readonly string[]> = {
 const ROOT = "(top level)";
 
 /** Element ids of panels that the code already names but the page does not carry yet. */
-const IDS_TO_COME: readonly string[] = [
-  // the display-mode button of the scenes
-  "changemodus",
-  "changemodus_cont",
-  // the scene's rain picture
-  "regen2",
-];
+const IDS_TO_COME: readonly string[] = [];
 
 /** Globals of the browser and the device; only src/platform/ may use them. */
 const BROWSER_GLOBALS = [
