@@ -125,6 +125,7 @@ describe("the mode button", () => {
     expect(page.app.s.mymodus).toBe("C");
     expect(page.file(SETTINGS_FILE)).toBe(stored);
     expect(page.app.s.kartenbelegung).toBe("");
+    expect(page.app.s.kartenbelegung_arr2).toEqual([]);
   });
 
   it("a first start counts as over from the first tap on", async () => {
