@@ -4,6 +4,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import manifest from "../../tools/assets.json";
+import { decodeGif } from "../../tools/gen-assets/gifdecode.mjs";
 
 interface Entry {
   path: string;
@@ -159,6 +160,23 @@ describe("packaged files", () => {
     const mine = files.filter((f) => ext(f.path) === type);
     expect(mine.length).toBeGreaterThan(0);
     for (const e of mine) check(e);
+  });
+
+  it("animates every animated GIF: a looping run of frames, each unlike the one before", () => {
+    const still: string[] = [];
+    for (const e of files.filter((f) => ext(f.path) === "gif" && (f.frames ?? 1) > 1)) {
+      const b = fileOf(e);
+      const gif = decodeGif(b);
+      expect(b.includes(Buffer.from("NETSCAPE2.0")), e.path).toBe(true);
+      expect(
+        gif.delays.every((d) => d > 0),
+        e.path,
+      ).toBe(true);
+      const frames = gif.frames.map((f) => Buffer.from(f).toString("base64"));
+      const repeats = frames.filter((f, i) => f === frames[(i + 1) % frames.length]).length;
+      if (repeats > 0 || new Set(frames).size < 3) still.push(e.path);
+    }
+    expect(still).toEqual([]);
   });
 
   it("writes exactly the generated files of the manifest", () => {

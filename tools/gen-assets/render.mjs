@@ -119,7 +119,7 @@ function draw(e, r, t) {
     case "rainfall":
       return precipitation(r, k, t);
     default:
-      return figure(r, k, t, hash(e.path) % 4);
+      return figure(r, k, t, p.variant ?? hash(e.path) % 4);
   }
 }
 
@@ -174,7 +174,9 @@ export function render(e) {
     case ".jpg":
       return encodeJpeg(fr[0], WHITE);
     case ".gif":
-      return encodeGif(fr, { delay: e.kind === "gear" || e.kind === "checking" ? 90 : 160 });
+      return encodeGif(fr, {
+        delay: e.params?.delay ?? (e.kind === "gear" || e.kind === "checking" ? 90 : 160),
+      });
     case ".mp4":
       return encodeMp4(fr, 4);
     default:
