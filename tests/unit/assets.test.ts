@@ -3,6 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:f
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import cardTable from "../../src/cards/cards.json";
 import manifest from "../../tools/assets.json";
 
 interface Entry {
@@ -16,7 +17,7 @@ interface Entry {
 
 const root = resolve(__dirname, "../..");
 const files = manifest.files as unknown as Entry[];
-const lists = manifest.lists as unknown as Record<string, { values: (string | number)[] }>;
+const lists = manifest.lists as unknown as Record<string, { values?: (string | number)[]; from?: string }>;
 let out = "";
 
 /** Where an entry lives: hand-written files in www/, generated ones in the test's folder. */
@@ -176,14 +177,18 @@ describe("packaged files", () => {
     ["hourlyStems", (v) => [`img/icons/${v}_k.gif`, `img/icons/${v}_k_statisch.gif`]],
     ["dayTileStems", (v) => [`img/${v}.gif`, `img/${v}_statisch.gif`]],
     ["frogPictures", (v) => [`img/frosch${v}.png`]],
-    ["cardStems", (v) => lists.cardEndings.values.map((end) => `karten2/${v}${end}`)],
+    ["cardStems", (v) => Object.values(cardTable.endings).map((end) => `${cardTable.folder}${v}${end}`)],
     ["translationFlags", (v) => [`img/${v}.png`]],
     ["sounds", (v) => [`mp3/${v}`]],
     ["sceneWidth", (v) => [`img/haltestelle${v}.jpg`]],
   ];
   it.each(expand)("every name built from the list %s is in the manifest", (list, names) => {
     const paths = new Set(files.map((f) => f.path));
-    const wanted = lists[list].values.flatMap((v) => names(String(v)));
+    // The card stems live in the card table that the app reads.
+    const values =
+      lists[list].from === "src/cards/cards.json" ? cardTable.cards.map((c) => c.stem) : lists[list].values;
+    const wanted = (values ?? []).flatMap((v) => names(String(v)));
+    expect(wanted.length, list).toBeGreaterThan(0);
     expect(wanted.filter((p) => !paths.has(p))).toEqual([]);
     expect(
       files

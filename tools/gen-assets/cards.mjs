@@ -1,5 +1,6 @@
 // @ts-check
 // The 20 monster weather cards, their back and the card-game pieces.
+import { readFileSync } from "node:fs";
 import { bolt, C, flake, outlined, stroke, twinkle, write } from "./kit.mjs";
 import { person } from "./people.mjs";
 import {
@@ -22,6 +23,37 @@ import {
 /** @typedef {import("./raster.mjs").Rgba} Rgba */
 
 const OUT = rgb("#1F2430");
+
+/**
+ * @typedef {{ index: number, name: string, awardName: string, speciesDe: string, speciesEn: string,
+ *   attack: number, defence: number, stem: string, awardKey: string }} CardRow
+ */
+
+/** The card table that the app reads too: names, species, values and picture stems. */
+const TABLE = /** @type {{ folder: string, endings: Record<string, string>, cards: CardRow[] }} */ (
+  JSON.parse(readFileSync(new URL("../../src/cards/cards.json", import.meta.url), "utf8"))
+);
+
+/** Endings, longest first, so "_gross_grau.jpg" is not taken for "_grau.jpg" or ".jpg". */
+const ENDINGS = Object.entries(TABLE.endings).sort((a, b) => b[1].length - a[1].length);
+
+/**
+ * The card and the variant that a card picture's path names.
+ * @param {string} file path below www/
+ * @returns {{ card: CardRow, grey: boolean }}
+ */
+export function cardPictureOf(file) {
+  if (file.startsWith(TABLE.folder)) {
+    const name = file.slice(TABLE.folder.length);
+    for (const [variant, ending] of ENDINGS) {
+      if (!name.endsWith(ending)) continue;
+      const stem = name.slice(0, -ending.length);
+      const card = TABLE.cards.find((c) => c.stem === stem);
+      if (card) return { card, grey: variant.endsWith("Grey") };
+    }
+  }
+  throw new Error(`${file}: not a picture of a card in src/cards/cards.json`);
+}
 
 /** Background colours by card index: the four winds, the phenomena and the two super cards. */
 const THEME = [
@@ -384,7 +416,7 @@ function monster(r, cx, cy, s, species, index) {
 /**
  * One card picture.
  * @param {Raster} r
- * @param {{ index: number, name: string, species: string, attack: number, defence: number, grey: boolean }} p
+ * @param {CardRow} p
  */
 export function card(r, p) {
   const { w, h } = r;
@@ -402,11 +434,11 @@ export function card(r, p) {
     radial(w / 2, win.y + win.h * 0.4, win.w * 0.8, rgb("#FFFFFF", 0.55), rgb("#FFFFFF", 0.08)),
   );
   backdrop(r, p.index, win, k);
-  monster(r, w / 2, win.y + win.h * 0.5, win.h * 0.62, p.species, p.index);
+  monster(r, w / 2, win.y + win.h * 0.5, win.h * 0.62, p.speciesDe, p.index);
   r.fill(stroke(roundRect(win.x, win.y, win.w, win.h, 10 * k), 2.5 * k), rgb("#FFFFFF", 0.85));
   // name banner
   outlined(r, roundRect(18 * k, 18 * k, w - 36 * k, 36 * k, 10 * k), rgb("#FFFFFF", 0.92), OUT, 2 * k);
-  write(r, p.name, w / 2, 46 * k, 28 * k, OUT, { align: "center", maxWidth: w - 52 * k });
+  write(r, p.awardName, w / 2, 46 * k, 28 * k, OUT, { align: "center", maxWidth: w - 52 * k });
   // tier stars of the wind cards
   if (p.index < 12) {
     const tier = (p.index % 3) + 1;
@@ -427,11 +459,10 @@ export function card(r, p) {
   }
   // species and values
   const sy = win.y + win.h + 26 * k;
-  write(r, p.species, w / 2, sy, 22 * k, C.white, { align: "center", halo: dark, haloWidth: 4 * k });
+  write(r, p.speciesDe, w / 2, sy, 22 * k, C.white, { align: "center", halo: dark, haloWidth: 4 * k });
   const by = h - 50 * k;
   badge(r, w * 0.28, by, 26 * k, rgb("#E53935"), String(p.attack), "sword");
   badge(r, w * 0.72, by, 26 * k, rgb("#1E88E5"), String(p.defence), "shield");
-  if (p.grey) greyOut(r);
 }
 
 /**
