@@ -2,6 +2,7 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import jpeg from "jpeg-js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import cardTable from "../../src/cards/cards.json";
 import manifest from "../../tools/assets.json";
@@ -196,6 +197,24 @@ describe("packaged files", () => {
         .map((f) => f.path)
         .sort(),
     ).toEqual([...wanted].sort());
+  });
+
+  it("draws each card's grey pictures in grey and its other pictures in colour", () => {
+    /** Mean spread between the colour channels of a picture: 0 for pure grey. */
+    const colourfulness = (path: string) => {
+      const { data } = jpeg.decode(readFileSync(join(out, path)));
+      let sum = 0;
+      for (let i = 0; i < data.length; i += 4)
+        sum += Math.max(data[i], data[i + 1], data[i + 2]) - Math.min(data[i], data[i + 1], data[i + 2]);
+      return sum / (data.length / 4);
+    };
+    for (const c of cardTable.cards) {
+      for (const [variant, end] of Object.entries(cardTable.endings)) {
+        const spread = colourfulness(`${cardTable.folder}${c.stem}${end}`);
+        if (variant.endsWith("Grey")) expect(spread, `${c.stem}${end}`).toBeLessThan(4);
+        else expect(spread, `${c.stem}${end}`).toBeGreaterThan(25);
+      }
+    }
   });
 
   it("git keeps the hand-written icons and ignores what the generator writes", () => {
