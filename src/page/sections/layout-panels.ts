@@ -65,5 +65,6 @@ export const LAYOUT_PANELS = `
 <div id="alertdescwindow" class="dialog hidden">
   <img id="close-icon3" class="closeicon" src="img/close-icon.png" alt="">
 </div>
+<div id="container" class="hidden"></div>
 <div id="kartendeck" class="hidden"></div>
 `;
