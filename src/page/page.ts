@@ -6,6 +6,7 @@ import { LOCATION_NOTICES } from "./sections/location-notices";
 import { PLACE_NAMES } from "./sections/place-names";
 import { PRELOAD_ELEMENTS } from "./sections/preloads";
 import { QUICK_VIEW } from "./sections/quickview";
+import { RATING_PROMPT } from "./sections/rating";
 import { SETTINGS_START } from "./sections/settings-start";
 import { START_SCREENS } from "./sections/start-screens";
 import { WEATHER_HEADER } from "./sections/weather-header";
@@ -19,6 +20,7 @@ export const PAGE_SECTIONS: readonly string[] = [
   SETTINGS_START,
   LOCATION_NOTICES,
   QUICK_VIEW,
+  RATING_PROMPT,
 ];
 
 /** Fills the page's body with the panels; run once per page life before any script. */
