@@ -29,7 +29,7 @@ export function osVersion(userAgent: string, platform: PlatformName): string {
 }
 
 /** The address as an absolute http(s) address; null for any other scheme (javascript:, data:, ...). */
-export function outsideAddress(url: string, base: string): string | null {
+function outsideAddress(url: string, base: string): string | null {
   let parsed: URL;
   try {
     parsed = new URL(url, base);
