@@ -3,7 +3,16 @@
 // the search field, and the place half of the upload hand-shake. Names from
 // the reply always go into the page as text.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, el, setStyle, setText, windowHeight } from "../base/dom";
+import {
+  displayBlock,
+  displayNone,
+  dropPicture,
+  el,
+  keepOnlyClass,
+  setStyle,
+  setText,
+  windowHeight,
+} from "../base/dom";
 import { answered } from "../base/http";
 import { upcurrent } from "../core/upload";
 import { type Entry, isEntry } from "./rules";
@@ -61,23 +70,6 @@ function chain(f: Fields, keys: readonly string[]): string {
 // Counted in characters, not UTF-16 units, so a cut never splits one.
 const length = (t: string) => Array.from(t).length;
 const cut = (t: string, n: number) => Array.from(t).slice(0, n).join("");
-
-/** Only `keep`, plus the page's own hidden marker when the element has it. */
-function keepOnlyClass(app: App, id: string, keep: string): void {
-  const e = el(app, id);
-  if (!e) return;
-  const hidden = e.classList.contains("hidden");
-  e.className = keep;
-  if (hidden) e.classList.add("hidden");
-}
-
-function dropPicture(app: App, id: string): void {
-  const e = el(app, id);
-  if (!e) return;
-  // An empty src would ask for the page itself.
-  if (e.tagName === "IMG") e.removeAttribute("src");
-  else e.style.backgroundImage = "";
-}
 
 /** The scene's effect of an earlier forecast reply goes; the header texts come back. */
 function resetScene(app: App): void {

@@ -37,6 +37,13 @@ const IDS_TO_COME: readonly string[] = [
   "changemodus_cont",
   // the scene's rain picture
   "regen2",
+  // the street scene's second overlay and its panorama
+  "wetter_overlay2",
+  "map",
+  // the warning line's text, picture and their holder
+  "alertalignment",
+  "alerttext",
+  "alertimg",
 ];
 
 /** Globals of the browser and the device; only src/platform/ may use them. */
