@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import * as time from "../../src/base/time";
 import { grulp } from "../../src/scenes/eastereggs";
 import { frotti_stop, stopCanvas, stopCanvas2 } from "../../src/scenes/effects";
 import { answerSearch, result, searchRequests, statesReply } from "../fixtures/geocoder";
@@ -262,8 +263,8 @@ describe("choice of a row", () => {
   it('in display mode "S" the street scene is cleared first, its timers cancelled', async () => {
     const page = await chosen("S");
     const fired = vi.fn();
-    page.app.s.TO[16] = setTimeout(fired, 1000);
-    page.app.s.TO[17] = setTimeout(fired, 1000);
+    page.app.s.TO[16] = time.after(1000, fired);
+    page.app.s.TO[17] = time.after(1000, fired);
     page.$("temp1")?.classList.add("sonnig");
     tapRow(page, 0);
     expect([frotti_stop, stopCanvas, stopCanvas2].map((f) => vi.mocked(f).mock.calls.length)).toEqual([
