@@ -162,6 +162,15 @@ describe("tile marks, strip, sound and tints", () => {
     expect(shown(page, "windstrump3")).toBe(false);
   });
 
+  it("a new forecast reply leaves the day shown: the strip stays hidden and the tile marked", async () => {
+    const page = await dayPage({ mode: "C" });
+    await tap(page, 4);
+    await answer(page, doc());
+    expect(shown(page, "wetterheutenoch")).toBe(false);
+    expect(marked(page)).toEqual([4]);
+    expect(page.app.s.dertagx).toBe(4);
+  });
+
   it("clicks once for a tile and twice for today, and drops the scene's tints", async () => {
     const page = await dayPage();
     page.$("temp1")!.className = "temp1 sonnig nacht";
