@@ -19,7 +19,7 @@ import { preStart, preStartState } from "./quickview/prestart";
 import { fail_pre4, update_ini_pre2 } from "./quickview/writers";
 import { adjustfroeschetop } from "./scenes/adjust";
 import { haltestelle } from "./scenes/busstop";
-import { grulp, registerVideoEnd } from "./scenes/eastereggs";
+import { freigeschaltet, grulp, registerVideoEnd } from "./scenes/eastereggs";
 import {
   checknacht,
   frotti_stop,
@@ -38,14 +38,14 @@ import {
 import { cartoons, cartoons_back } from "./scenes/figures";
 import { checkevents } from "./scenes/special";
 import { createMainState } from "./state";
+import { registerDayTaps } from "./weather/dayview";
 import { onSuccessGeo } from "./weather/positionfix";
-import { alertendet, alertfinished, checkalert } from "./weather/warnings";
+import { alertfinished, registerWarningTaps, warningsOnRefresh } from "./weather/warnings";
 
 function installHooks(): void {
   setHooks({
     onSuccessGeo,
-    checkalert,
-    alertendet,
+    warningsOnRefresh,
     checkevents,
     cartoons_back,
     frotti_stop,
@@ -64,6 +64,7 @@ function installHooks(): void {
     setwettericon_wolke,
     setwettericon_heiterbiswolkig,
     setwettericon_sonne,
+    freigeschaltet,
     update_ini_pre2,
     fail_pre4,
     spielfrei,
@@ -85,6 +86,8 @@ export function loadMain(app: App): void {
   registerDragSetup(app);
   sizeHourBoxes(app);
   after(2200, () => adjustfroeschetop(app));
+  registerDayTaps(app);
+  registerWarningTaps(app);
 }
 
 /** One page life: the hooks, the page, the pre-start code, then the main code. */

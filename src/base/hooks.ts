@@ -13,8 +13,7 @@ export interface Hooks {
   // weather, called by the app core
   onSuccessGeo: (app: App, pos: PositionRecord) => void;
   // weather, called by the app core's refresh
-  checkalert: Routine;
-  alertendet: Routine;
+  warningsOnRefresh: Routine;
 
   // scenes, called by the app core
   checkevents: Routine;
@@ -37,6 +36,8 @@ export interface Hooks {
   setwettericon_wolke: Routine;
   setwettericon_heiterbiswolkig: Routine;
   setwettericon_sonne: Routine;
+  // scenes, called by the day view
+  freigeschaltet: Routine;
 
   // quick view, called by the app core's location search
   update_ini_pre2: (app: App, root: FileRoot) => void;

@@ -5,7 +5,7 @@
 // quick view or a new settings read, which sends the position once more
 // through the whole weather road.
 import type { App } from "../base/app";
-import { dropPicture, el, hide, keepOnlyClass, setPicture, setStyle, show } from "../base/dom";
+import { dropPicture, hide, keepOnlyClass, setStyle, show } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { is } from "../base/num";
 import { quickViewQuery } from "../base/params";
@@ -21,8 +21,6 @@ export const REFRESH_WATCHDOG_MS = 4000;
 export const SHARE_GUARD_MS = 10000;
 /** The same guard while the camera or an upload is open. */
 export const LONG_GUARD_MS = 1000000;
-/** The warning check follows the opened warning line. */
-const ALERT_CHECK_MS = 200;
 
 /** The resume event: the full refresh, unless a duel link was just shared. */
 export function onResume(app: App): void {
@@ -114,33 +112,13 @@ function toQuickView(app: App): void {
   else app.p.restart(quickViewQuery(s.geolat, s.geolng, s.diesprache, s.countrycode));
 }
 
-/** The warning line in its checking state, as at page start. */
-function openWarningLine(app: App): void {
-  const { s } = app;
-  show(app, "alertbox");
-  const text = el(app, "alerttext");
-  if (text) {
-    text.classList.remove("hidden");
-    text.style.display = "inline";
-    text.style.color = "#B2DFEE";
-    text.textContent = "checke Warnmeldungen...";
-  }
-  setPicture(app, "alertimg", "img/checkalert2.gif");
-  if (s.countrycode === "DE" || s.countrycode === "de" || s.town_forup === "Manacor") {
-    setStyle(app, "alertalignment", { textAlign: "right" });
-    setStyle(app, "alertimg", { display: "block" });
-    after(ALERT_CHECK_MS, () => hooks.checkalert(app));
-  } else {
-    hooks.alertendet(app);
-  }
-}
-
 /** The quick view is off: the settings read again, which hands the position to the weather road. */
 function fullView(app: App): void {
   const { s } = app;
   s.geoacc_pre = 10000;
   show(app, "waiting");
-  openWarningLine(app);
+  // The warning line checks again: at once in its checking state, the check itself 200 ms later.
+  hooks.warningsOnRefresh(app);
   app.p.fileStore.open(
     STORE_SIZE,
     (root) => onInitFs(app, root),

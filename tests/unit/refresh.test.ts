@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SETTINGS_FILE } from "../../src/base/record";
 import { gamefeaturetimer, gamefeaturetimerlang } from "../../src/core/refresh";
 import { cartoons_back } from "../../src/scenes/figures";
-import { alertendet, checkalert } from "../../src/weather/warnings";
 import {
   answerMain,
   answerQuickView,
@@ -16,10 +15,6 @@ import {
 import { type RecordChanges, record } from "../fixtures/record";
 import type { BootOptions, Page } from "../harness";
 
-vi.mock("../../src/weather/warnings", async (orig) => {
-  const real = await orig<typeof import("../../src/weather/warnings")>();
-  return { ...real, checkalert: vi.fn(), alertendet: vi.fn() };
-});
 vi.mock("../../src/scenes/figures", async (orig) => {
   const real = await orig<typeof import("../../src/scenes/figures")>();
   return { ...real, cartoons_back: vi.fn() };
@@ -87,19 +82,24 @@ describe("resume", () => {
 });
 
 describe("refresh of the full view", () => {
-  it("sends the events request, the settings read's events request, then address and forecast with a new mmm", async () => {
+  it("sends the events request, the settings read's events request, address and forecast with a new mmm, then the warning check", async () => {
     const page = await fullView();
     await page.advance(60000);
     const sent = page.fake.requests.length;
     const now = Date.now();
     await resume(page);
     expect(page.app.s.timestampi).toBe(now);
-    expect(paths(page, sent)).toEqual([
+    const address = `/geocoder/reverse?format=json&lat=52.52&lon=13.405&accept-language=de&mmm=${now}`;
+    const requests = [
       "/game-server/events4.php",
       "/game-server/events4.php",
-      `/geocoder/reverse?format=json&lat=52.52&lon=13.405&accept-language=de&mmm=${now}`,
+      address,
       `/weather-proxy/A/wetttemp.php?geolat=52.52&geolng=13.405&lang=de&mmm=${now}`,
-    ]);
+    ];
+    expect(paths(page, sent)).toEqual(requests);
+    // The warning check asks for the postcode 200 ms after the refresh.
+    await page.advance(150);
+    expect(paths(page, sent)).toEqual([...requests, address]);
     // The live position search starts again; the duel poll does not.
     expect(page.fake.multiProviderStarts).toBe(2);
     expect(page.fake.requestsTo("checkifduell.php")).toEqual([]);
@@ -156,31 +156,29 @@ describe("refresh of the full view", () => {
     ["GB", "Manacor", true],
     ["GB", "London", false],
     ["US", "", false],
-  ])("country %s, town %j: the warning check follows 200 ms later: %s", async (country, town, checks) => {
-    const page = await fullView();
-    // The warning line's parts, as its panel will carry them.
-    const line = page.$("alertbox")!;
-    line.innerHTML = '<div id="alertalignment"><span id="alerttext"></span><img id="alertimg" alt=""></div>';
-    page.$("alerttext")!.style.display = "none";
-    line.classList.add("hidden");
-    Object.assign(page.app.s, { countrycode: country, town_forup: town });
-    vi.clearAllMocks();
-
-    await resume(page);
-    expect(visible(page, "alertbox")).toBe(true);
-    const text = page.$("alerttext")!;
-    expect([text.textContent, text.style.display, text.style.color]).toEqual([
-      "checke Warnmeldungen...",
-      "inline",
-      "rgb(178, 223, 238)",
-    ]);
-    expect(page.$("alertimg")?.getAttribute("src")).toBe("img/checkalert2.gif");
-    expect(page.$("alertalignment")?.style.textAlign).toBe(checks ? "right" : "");
-    expect(vi.mocked(alertendet)).toHaveBeenCalledTimes(checks ? 0 : 1);
-    expect(vi.mocked(checkalert)).not.toHaveBeenCalled();
-    await page.advance(150);
-    expect(vi.mocked(checkalert)).toHaveBeenCalledTimes(checks ? 1 : 0);
-  });
+  ])(
+    "country %s, town %j: the warning line checks again, its check 200 ms later: %s",
+    async (country, town, checks) => {
+      const page = await fullView();
+      await page.advance(8000);
+      Object.assign(page.app.s, { countrycode: country, town_forup: town });
+      page.$("alertbox")?.classList.add("hidden");
+      page.fake.fireResume();
+      const text = page.$("alerttext")!;
+      expect([text.textContent, text.style.display, text.style.color]).toEqual([
+        "checke Warnmeldungen...",
+        "inline",
+        "rgb(178, 223, 238)",
+      ]);
+      expect(page.$("alertimg")?.getAttribute("src")).toBe("img/checkalert2.gif");
+      expect(visible(page, "alertbox")).toBe(checks);
+      const lookups = () => page.fake.requestsTo("/reverse").length;
+      await page.advance(50);
+      const before = lookups();
+      await page.advance(150);
+      expect(lookups() - before).toBe(checks ? 1 : 0);
+    },
+  );
 
   it.each([
     [640, "10px"],
