@@ -140,7 +140,7 @@ describe("upload of place and weather", () => {
     expect([v.geolat, v.geolng]).toEqual(["52.53", "13.405"]);
   });
 
-  it("goes out once per page life: later replies append, but send nothing; a restart allows one more", async () => {
+  it("goes out once per page life: a second position and a refresh append, but send nothing; a restart allows one more", async () => {
     const page = await fullView();
     await answerForecast(page);
     await answerAddress(page);
@@ -150,6 +150,15 @@ describe("upload of place and weather", () => {
     await answerForecast(page);
     expect(uploads(page)).toHaveLength(1);
     expect(entries(page.app.s.temperatur_forup)).toHaveLength(48);
+
+    // A refresh on resume asks again; its replies append too, and send nothing.
+    page.fake.fireResume();
+    await settle(page);
+    expect(waiting(page, "/A/wetttemp.php")).toHaveLength(1);
+    await answerAddress(page);
+    await answerForecast(page);
+    expect(uploads(page)).toHaveLength(1);
+    expect(entries(page.app.s.temperatur_forup)).toHaveLength(72);
 
     const next = await page.followRestart("");
     await settle(next);
