@@ -12,12 +12,16 @@ type Routine = (app: App) => void;
 export interface Hooks {
   // weather, called by the app core
   onSuccessGeo: (app: App, pos: PositionRecord) => void;
+  // weather, called by the app core's refresh
+  warningsOnRefresh: Routine;
 
   // scenes, called by the app core
   checkevents: Routine;
-  // the refresh and the city choice rebuild the scene
+  // scenes, called by the city search and the refresh
   cartoons_back: Routine;
   frotti_stop: Routine;
+  stopCanvas2: Routine;
+  grulp: Routine;
   // scenes, called by the weather display
   haltestelle: Routine;
   cartoons: Routine;
@@ -32,7 +36,8 @@ export interface Hooks {
   setwettericon_wolke: Routine;
   setwettericon_heiterbiswolkig: Routine;
   setwettericon_sonne: Routine;
-  // the day view's tap on the scene in mode "S"
+  // scenes, called by the day view
+  freigeschaltet: Routine;
   openSVmax: Routine;
 
   // quick view, called by the scenes: a special leaves the quick view

@@ -6,7 +6,7 @@
 import type { App } from "../base/app";
 import { displayNone, el, hide, setPicture, setStyle, setText } from "../base/dom";
 import { after } from "../base/time";
-import { busDestination, busStopCaption } from "../weather/placenames";
+import { busDestination, busStopCaption, todayText } from "../weather/placenames";
 import {
   aliweg,
   hundschuetteltweg,
@@ -92,7 +92,7 @@ export function haltestelle(app: App): void {
 
   s.countytemp4 = s.citylook === 1 ? s.checkedcity : s.ortsteilname;
   visible(app, "haltestelle_bus");
-  setText(app, "rockt", busStopCaption(app, s.countytemp4));
+  setText(app, "rockt", busStopCaption(s.countytemp4, todayText(app)));
   s.strassenname_rockt = busDestination(app);
   setText(app, "busstrassenname", s.strassenname_rockt);
 

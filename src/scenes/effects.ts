@@ -33,3 +33,6 @@ export function checknacht(_app: App, _ignored?: unknown): void {}
 
 /** Not built yet: stops the scene canvases. */
 export function stopCanvas(_app: App): void {}
+
+/** Not built yet: stops the tomorrow panel's canvases. */
+export function stopCanvas2(_app: App): void {}

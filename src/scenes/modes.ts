@@ -9,6 +9,7 @@ import { Field, saveRecord } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import { zufall } from "../core/usercode";
+import { taginstunden } from "../weather/dayview";
 import { cartoons_back } from "./figures";
 import { infotafel } from "./infotafel";
 import {
@@ -20,7 +21,7 @@ import {
   setModeButton,
   visible,
 } from "./parts";
-import { panoramaMotionOff, startstreetview } from "./streetview";
+import { openSVmax, panoramaMotionOff, startstreetview } from "./streetview";
 import { performance_off } from "./transitions";
 
 const TOASTS: Record<Mode, string> = { S: "Streetview style", C: "Cartoon style", I: "Information style" };
@@ -28,10 +29,22 @@ const TOASTS: Record<Mode, string> = { S: "Streetview style", C: "Cartoon style"
 /** The board is built this long after the switch into "I". */
 const BOARD_DELAY_MS = 200;
 
-/** Wires the button; run once per page life when the main code loads. */
+/** Wires the mode button and the scene; run once per page life when the main code loads. */
 export function registerModeButton(app: App): void {
   const button = el(app, "changemodus");
   if (button) button.onclick = () => changemodus(app);
+  const scene = el(app, "temp1");
+  if (scene) scene.onclick = () => sceneTap(app);
+}
+
+/**
+ * A tap on the scene (the bus stop or the board) shows today in the day view;
+ * on the street picture it asks for the full-screen panorama instead, which
+ * without a panorama does nothing, and counts no tap.
+ */
+export function sceneTap(app: App): void {
+  if (app.s.mymodus === "S") openSVmax(app);
+  else taginstunden(app, 0);
 }
 
 /** The tap on the mode button: the letter it shows decides which mode is left. */

@@ -174,11 +174,19 @@ describe("day tile frames", () => {
   });
 });
 
-describe("a scene tap in mode S without a panorama", () => {
-  it("leaves the mode button and the bottom bar", async () => {
+describe("a scene tap", () => {
+  it("in mode S without a panorama leaves the mode button and the bottom bar, and counts nothing", async () => {
     const page = await bootScene({ state: { mymodus: "S" } });
     for (const id of ["changemodus", "frameunten"]) page.$(id)?.classList.remove("hidden");
+    page.$("temp1")?.click();
     openSVmax(page.app);
     expect([shown(page, "changemodus"), shown(page, "frameunten")]).toEqual([true, true]);
+    expect(page.app.s.geheimniszaehler).toBe("");
+  });
+
+  it.each(["C", "I"])("in mode %s shows today in the day view", async (mode) => {
+    const page = await bootScene({ state: { mymodus: mode, dertagx: 3 } });
+    page.$("temp1")?.click();
+    expect([page.app.s.dertagx, page.app.s.geheimniszaehler]).toEqual([0, "0"]);
   });
 });
