@@ -25,8 +25,6 @@ export const SCENE = `
     </div>
     <div id="temperatur"></div>
     <div id="descr"></div>
-    <div id="schild_temperatur" class="schildtemp"></div>
-    <div id="schild_temperatur2" class="schildtemp"></div>
     <div id="canvasdiv" class="hidden">
       <canvas id="rain-canvas"></canvas>
       <canvas id="weather-canvas"></canvas>
