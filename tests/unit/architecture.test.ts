@@ -92,6 +92,7 @@ const ID_HELPERS = [
   "setStyle",
   "setPicture",
   "removeClasses",
+  "pictureOf",
   "place",
   "dropPicture",
   "keepOnlyClass",

@@ -2,8 +2,7 @@
 // canvases, all sized by the layout to the window.
 export const SCENE = `
   <div id="temp1" class="temp1">
-    <div id="wetter_overlay"></div>
-    <div id="regenoverlay"></div>
+    <div id="regenoverlay"><div id="wetter_overlay"></div></div>
     <div id="haltestelle" class="hidden">
       <div id="rockt" class="hidden"></div>
       <img id="frosch_haltestelle" class="hidden" src="img/frosch1.png" alt="">
@@ -34,6 +33,8 @@ export const SCENE = `
     </div>
   </div>
   <div id="temp2" class="temp1 hidden">
+    <div id="wetter_overlay2"></div>
+    <div id="schild_wetter2"></div>
     <canvas id="rain-canvas2" class="canvas2"></canvas>
     <canvas id="weather-canvas2" class="canvas2"></canvas>
     <canvas id="lightning-canvas2" class="canvas2"></canvas>
