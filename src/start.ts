@@ -19,7 +19,7 @@ import { fail_pre4, update_ini_pre2 } from "./quickview/writers";
 import { adjustfroeschetop } from "./scenes/adjust";
 import { haltestelle } from "./scenes/busstop";
 import { createAnimators } from "./scenes/canvasstart";
-import { registerVideoEnd } from "./scenes/eastereggs";
+import { freigeschaltet, registerVideoEnd } from "./scenes/eastereggs";
 import {
   checknacht,
   setwettericon_gewitterwolke,
@@ -36,8 +36,9 @@ import {
 import { cartoons } from "./scenes/figures";
 import { checkevents } from "./scenes/special";
 import { createMainState } from "./state";
+import { registerDayTaps } from "./weather/dayview";
 import { onSuccessGeo } from "./weather/positionfix";
-import { alertfinished } from "./weather/warnings";
+import { alertfinished, registerWarningTaps } from "./weather/warnings";
 
 function installHooks(): void {
   setHooks({
@@ -56,6 +57,7 @@ function installHooks(): void {
     setwettericon_wolke,
     setwettericon_heiterbiswolkig,
     setwettericon_sonne,
+    freigeschaltet,
     update_ini_pre2,
     fail_pre4,
     spielfrei,
@@ -77,6 +79,8 @@ export function loadMain(app: App): void {
   registerDragSetup(app);
   sizeHourBoxes(app);
   after(2200, () => adjustfroeschetop(app));
+  registerDayTaps(app);
+  registerWarningTaps(app);
 }
 
 /** One page life: the hooks, the page, the pre-start code, then the main code. */

@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { cardPictureOf } from "./gen-assets/cards.mjs";
 import { render, renderCard } from "./gen-assets/render.mjs";
 
 /** @typedef {import("./gen-assets/render.mjs").Entry} Entry */
@@ -33,7 +34,12 @@ function jobs(entries) {
   /** @type {Entry[][]} */
   const out = [];
   for (const e of entries) {
-    const key = e.kind === "card" ? `card ${e.params?.index}` : e.path.endsWith(".mp3") ? "sounds" : "";
+    const key =
+      e.kind === "card"
+        ? `card ${cardPictureOf(e.path).card.index}`
+        : e.path.endsWith(".mp3")
+          ? "sounds"
+          : "";
     if (!key) {
       out.push([e]);
       continue;

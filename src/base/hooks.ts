@@ -29,6 +29,8 @@ export interface Hooks {
   setwettericon_wolke: Routine;
   setwettericon_heiterbiswolkig: Routine;
   setwettericon_sonne: Routine;
+  // scenes, called by the day view
+  freigeschaltet: Routine;
 
   // quick view, called by the app core's location search
   update_ini_pre2: (app: App, root: FileRoot) => void;

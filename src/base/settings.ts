@@ -32,6 +32,8 @@ export const settings = {
   providerCountry: setting("VITE_PROVIDER_COUNTRY", "Deutschland"),
   providerEmail: setting("VITE_PROVIDER_EMAIL", "wetter@example.org"),
   authorCredit: setting("VITE_AUTHOR_CREDIT", "Zeichnungen: Quindavelo"),
+  /** The eight day taps (0 today, 1 to 6 the day tiles) that unlock the hidden extras. */
+  accessCode: setting("VITE_ACCESS_CODE", "34563456"),
 };
 
 export type Settings = typeof settings;

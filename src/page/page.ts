@@ -8,6 +8,7 @@ import { PRELOAD_ELEMENTS } from "./sections/preloads";
 import { QUICK_VIEW } from "./sections/quickview";
 import { SETTINGS_START } from "./sections/settings-start";
 import { START_SCREENS } from "./sections/start-screens";
+import { WARNING_LINE, WARNING_WINDOW } from "./sections/warnings";
 import { WEATHER_HEADER } from "./sections/weather-header";
 
 export const PAGE_SECTIONS: readonly string[] = [
@@ -17,6 +18,8 @@ export const PAGE_SECTIONS: readonly string[] = [
   PLACE_NAMES,
   START_SCREENS,
   SETTINGS_START,
+  WARNING_LINE,
+  WARNING_WINDOW,
   LOCATION_NOTICES,
   QUICK_VIEW,
 ];

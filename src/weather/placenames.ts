@@ -62,8 +62,18 @@ function chain(f: Fields, keys: readonly string[]): string {
 const length = (t: string) => Array.from(t).length;
 const cut = (t: string, n: number) => Array.from(t).slice(0, n).join("");
 
+/** The day text of today behind the place name at the bus stop. */
+export function todayText(app: App): string {
+  return app.s.diesprache === "de" ? " heute:" : " today:";
+}
+
+/** The bus-stop caption: a place name of up to 15 characters gets the day text, a longer one stands alone. */
+export function busStopCaption(name: string, dayText: string): string {
+  return length(name) <= 15 ? name + dayText : name;
+}
+
 /** Only `keep`, plus the page's own hidden marker when the element has it. */
-function keepOnlyClass(app: App, id: string, keep: string): void {
+export function keepOnlyClass(app: App, id: string, keep: string): void {
   const e = el(app, id);
   if (!e) return;
   const hidden = e.classList.contains("hidden");
@@ -141,8 +151,7 @@ function writePlace(app: App, a: Fields): void {
   if (!name) return;
 
   s.countytemp4 = name;
-  const day = s.diesprache === "de" ? " heute:" : " today:";
-  setText(app, "rockt", length(name) <= 15 ? name + day : name);
+  setText(app, "rockt", busStopCaption(name, todayText(app)));
   s.strassenname_rockt = s.strassenname || s.stadtname;
   setText(app, "busstrassenname", s.strassenname_rockt);
 

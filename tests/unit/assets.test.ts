@@ -2,8 +2,11 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import jpeg from "jpeg-js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import cardTable from "../../src/cards/cards.json";
 import manifest from "../../tools/assets.json";
+import { decodeGif } from "../../tools/gen-assets/gifdecode.mjs";
 
 interface Entry {
   path: string;
@@ -16,7 +19,7 @@ interface Entry {
 
 const root = resolve(__dirname, "../..");
 const files = manifest.files as unknown as Entry[];
-const lists = manifest.lists as unknown as Record<string, { values: (string | number)[] }>;
+const lists = manifest.lists as unknown as Record<string, { values?: (string | number)[]; from?: string }>;
 let out = "";
 
 /** Where an entry lives: hand-written files in www/, generated ones in the test's folder. */
@@ -161,6 +164,23 @@ describe("packaged files", () => {
     for (const e of mine) check(e);
   });
 
+  it("animates every animated GIF: a looping run of frames, each unlike the one before", () => {
+    const still: string[] = [];
+    for (const e of files.filter((f) => ext(f.path) === "gif" && (f.frames ?? 1) > 1)) {
+      const b = fileOf(e);
+      const gif = decodeGif(b);
+      expect(b.includes(Buffer.from("NETSCAPE2.0")), e.path).toBe(true);
+      expect(
+        gif.delays.every((d) => d > 0),
+        e.path,
+      ).toBe(true);
+      const frames = gif.frames.map((f) => Buffer.from(f).toString("base64"));
+      const repeats = frames.filter((f, i) => f === frames[(i + 1) % frames.length]).length;
+      if (repeats > 0 || new Set(frames).size < 3) still.push(e.path);
+    }
+    expect(still).toEqual([]);
+  });
+
   it("writes exactly the generated files of the manifest", () => {
     const written = readdirSync(out, { recursive: true, withFileTypes: true })
       .filter((d) => d.isFile())
@@ -176,14 +196,18 @@ describe("packaged files", () => {
     ["hourlyStems", (v) => [`img/icons/${v}_k.gif`, `img/icons/${v}_k_statisch.gif`]],
     ["dayTileStems", (v) => [`img/${v}.gif`, `img/${v}_statisch.gif`]],
     ["frogPictures", (v) => [`img/frosch${v}.png`]],
-    ["cardStems", (v) => lists.cardEndings.values.map((end) => `karten2/${v}${end}`)],
+    ["cardStems", (v) => Object.values(cardTable.endings).map((end) => `${cardTable.folder}${v}${end}`)],
     ["translationFlags", (v) => [`img/${v}.png`]],
     ["sounds", (v) => [`mp3/${v}`]],
     ["sceneWidth", (v) => [`img/haltestelle${v}.jpg`]],
   ];
   it.each(expand)("every name built from the list %s is in the manifest", (list, names) => {
     const paths = new Set(files.map((f) => f.path));
-    const wanted = lists[list].values.flatMap((v) => names(String(v)));
+    // The card stems live in the card table that the app reads.
+    const values =
+      lists[list].from === "src/cards/cards.json" ? cardTable.cards.map((c) => c.stem) : lists[list].values;
+    const wanted = (values ?? []).flatMap((v) => names(String(v)));
+    expect(wanted.length, list).toBeGreaterThan(0);
     expect(wanted.filter((p) => !paths.has(p))).toEqual([]);
     expect(
       files
@@ -191,6 +215,24 @@ describe("packaged files", () => {
         .map((f) => f.path)
         .sort(),
     ).toEqual([...wanted].sort());
+  });
+
+  it("draws each card's grey pictures in grey and its other pictures in colour", () => {
+    /** Mean spread between the colour channels of a picture: 0 for pure grey. */
+    const colourfulness = (path: string) => {
+      const { data } = jpeg.decode(readFileSync(join(out, path)));
+      let sum = 0;
+      for (let i = 0; i < data.length; i += 4)
+        sum += Math.max(data[i], data[i + 1], data[i + 2]) - Math.min(data[i], data[i + 1], data[i + 2]);
+      return sum / (data.length / 4);
+    };
+    for (const c of cardTable.cards) {
+      for (const [variant, end] of Object.entries(cardTable.endings)) {
+        const spread = colourfulness(`${cardTable.folder}${c.stem}${end}`);
+        if (variant.endsWith("Grey")) expect(spread, `${c.stem}${end}`).toBeLessThan(4);
+        else expect(spread, `${c.stem}${end}`).toBeGreaterThan(25);
+      }
+    }
   });
 
   it("git keeps the hand-written icons and ignores what the generator writes", () => {

@@ -187,6 +187,9 @@ describe("canvas snow", () => {
   });
 
   it("spreads the first flakes over 360 x 160 px and moves them down and 1 px right", () => {
+    // none at the very right edge, where the next step would wrap it round
+    let n = 0;
+    vi.spyOn(Math, "random").mockImplementation(() => (n++ * 0.618) % 0.99);
     start({ schneites: 1 });
     const first = snow().images();
     for (const d of first) {

@@ -15,7 +15,6 @@ import {
   sunrise,
   sunset,
 } from "../../src/scenes/effects";
-import { findmainicon } from "../../src/weather/mainicon";
 import { recorderOf } from "../fixtures/canvas";
 import { answer, forecastDoc, forecastPage, NOON, SUNRISE, SUNSET } from "../fixtures/forecast/build";
 import type { Page } from "../harness";
@@ -344,28 +343,30 @@ describe("the setters called directly", () => {
   });
 });
 
-/** What a day tap does before its choice: the time stamp that holds the canvas back. */
-function tapDay(page: Page, code: string, day: number) {
-  page.app.s.timestampi2 = Date.now();
-  page.$("temp1")!.className = "temp1";
-  findmainicon(page.app, code, day);
-}
-
 describe("holding the canvas back", () => {
   it.each([
-    ["tstorms", "hidden"],
-    ["rain", "72 drops"],
-    ["snow", "72 flakes"],
-  ])("a day tap with %s: its canvas start after the tap shows %s", async (code, canvas) => {
-    const page = await forecastPage({ mode: "C" });
-    await answer(page, reply(clear(NOON)));
-    await page.advance(5000);
-    tapDay(page, code, 1);
-    await page.advance(4200);
-    expect(lookOf(page).canvas).toBe(canvas);
-    await page.advance(3000);
-    expect(rec(page, "lightning-canvas").count("fillRect")).toBe(0);
-  });
+    ["thunder", "hidden", "Regen und Gewitter"],
+    ["rain", "72 drops", "Regen"],
+    ["snow", "72 flakes", "Schneefall"],
+  ])(
+    "a tap on tomorrow's tile with %s: its canvas after the tap shows %s",
+    async (_what, canvas, summary) => {
+      const page = await forecastPage({ mode: "C" });
+      const icon = summary === "Schneefall" ? "snow" : "rain";
+      await answer(
+        page,
+        forecastDoc({
+          day: (n) => (n === 1 ? { icon, summary, precipProbability: 0.9, cloudCover: 1 } : {}),
+        }),
+      );
+      await page.advance(5000);
+      page.$("frosch1")!.click();
+      await page.advance(4200);
+      expect(lookOf(page)).toEqual(rainCloud(canvas));
+      await page.advance(3000);
+      expect(rec(page, "lightning-canvas").count("fillRect")).toBe(0);
+    },
+  );
 
   it("a rain start 3799 ms after a tap is dropped, one at 3800 ms goes ahead", async () => {
     const page = await forecastPage({ mode: "C" });

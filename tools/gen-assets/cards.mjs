@@ -1,27 +1,58 @@
 // @ts-check
 // The 20 monster weather cards, their back and the card-game pieces.
-import { bolt, C, flake, outlined, stroke, twinkle, write } from "./kit.mjs";
-import { person } from "./people.mjs";
+import { readFileSync } from "node:fs";
+import { cardWindow } from "./cardart.mjs";
+import { frog } from "./frog.mjs";
 import {
-  arc,
-  circle,
-  ellipse,
-  line,
-  linear,
-  path,
-  poly,
-  radial,
-  rect,
-  rgb,
-  roundRect,
-  sector,
-  star,
-} from "./raster.mjs";
+  bolt,
+  C,
+  drop,
+  dropShape,
+  flake,
+  moon,
+  outlined,
+  stroke,
+  sun,
+  thermometer,
+  twinkle,
+  write,
+} from "./kit.mjs";
+import { arc, circle, line, linear, poly, Raster, radial, rgb, roundRect, star } from "./raster.mjs";
 
-/** @typedef {import("./raster.mjs").Raster} Raster */
 /** @typedef {import("./raster.mjs").Rgba} Rgba */
 
 const OUT = rgb("#1F2430");
+
+/**
+ * @typedef {{ index: number, name: string, awardName: string, speciesDe: string, speciesEn: string,
+ *   attack: number, defence: number, stem: string, awardKey: string }} CardRow
+ */
+
+/** The card table that the app reads too: names, species, values and picture stems. */
+const TABLE = /** @type {{ folder: string, endings: Record<string, string>, cards: CardRow[] }} */ (
+  JSON.parse(readFileSync(new URL("../../src/cards/cards.json", import.meta.url), "utf8"))
+);
+
+/** Endings, longest first, so "_gross_grau.jpg" is not taken for "_grau.jpg" or ".jpg". */
+const ENDINGS = Object.entries(TABLE.endings).sort((a, b) => b[1].length - a[1].length);
+
+/**
+ * The card and the variant that a card picture's path names.
+ * @param {string} file path below www/
+ * @returns {{ card: CardRow, grey: boolean }}
+ */
+export function cardPictureOf(file) {
+  if (file.startsWith(TABLE.folder)) {
+    const name = file.slice(TABLE.folder.length);
+    for (const [variant, ending] of ENDINGS) {
+      if (!name.endsWith(ending)) continue;
+      const stem = name.slice(0, -ending.length);
+      const card = TABLE.cards.find((c) => c.stem === stem);
+      if (card) return { card, grey: variant.endsWith("Grey") };
+    }
+  }
+  throw new Error(`${file}: not a picture of a card in src/cards/cards.json`);
+}
 
 /** Background colours by card index: the four winds, the phenomena and the two super cards. */
 const THEME = [
@@ -58,333 +89,10 @@ function tint(c, k) {
 }
 
 /**
- * A monster of the given species, centred on (cx, cy), about s high.
- * @param {Raster} r @param {number} cx @param {number} cy @param {number} s
- * @param {string} species @param {number} index
- */
-function monster(r, cx, cy, s, species, index) {
-  const u = s / 100;
-  const lw = 2.4 * u;
-  const tier = index < 12 ? (index % 3) + 1 : 2;
-  const X = (/** @type {number} */ v) => cx + v * u;
-  const Y = (/** @type {number} */ v) => cy + v * u;
-  const eyes = (
-    /** @type {number} */ ex,
-    /** @type {number} */ ey,
-    /** @type {number} */ er,
-    /** @type {Rgba} */ iris,
-  ) => {
-    for (const sx of [-1, 1]) {
-      outlined(r, circle(X(ex + sx * er * 1.3), Y(ey), er * u), C.white, OUT, lw * 0.8);
-      r.fill(circle(X(ex + sx * er * 1.3), Y(ey + er * 0.15), er * 0.55 * u), iris);
-      r.fill(circle(X(ex + sx * er * 1.3), Y(ey + er * 0.15), er * 0.25 * u), OUT);
-    }
-  };
-  switch (species) {
-    case "Kobold": {
-      const skin = [rgb("#7BC67B"), rgb("#5FAF6E"), rgb("#3E8E5E")][tier - 1];
-      outlined(r, ellipse(X(0), Y(28), 26 * u, 26 * u), skin, OUT, lw);
-      for (const sx of [-1, 1])
-        outlined(r, poly([X(sx * 18), Y(-18), X(sx * 48), Y(-34), X(sx * 26), Y(-2)]), skin, OUT, lw);
-      outlined(r, circle(X(0), Y(-10), 28 * u), skin, OUT, lw);
-      eyes(0, -16, 7, rgb("#FDD835"));
-      r.fill(sector(X(0), Y(0), 14 * u, 0.1 * Math.PI, 0.9 * Math.PI), OUT);
-      for (let i = -1; i <= 1; i += 2)
-        r.fill(poly([X(i * 6), Y(1), X(i * 3), Y(7), X(i * 9), Y(1)]), C.white);
-      if (tier === 3)
-        for (const sx of [-1, 1])
-          outlined(
-            r,
-            poly([X(sx * 8), Y(-34), X(sx * 14), Y(-52), X(sx * 18), Y(-32)]),
-            rgb("#ECEFF1"),
-            OUT,
-            lw,
-          );
-      for (const sx of [-1, 1]) outlined(r, ellipse(X(sx * 14), Y(52), 10 * u, 6 * u), skin, OUT, lw);
-      return;
-    }
-    case "Drache": {
-      const skin = [rgb("#FF8A65"), rgb("#F4511E"), rgb("#B71C1C")][tier - 1];
-      for (const sx of [-1, 1])
-        outlined(
-          r,
-          poly([
-            X(sx * 10),
-            Y(-6),
-            X(sx * 52),
-            Y(-40),
-            X(sx * 46),
-            Y(-6),
-            X(sx * 56),
-            Y(6),
-            X(sx * 18),
-            Y(14),
-          ]),
-          tint(skin, 0.75),
-          OUT,
-          lw,
-        );
-      outlined(r, path([X(20), Y(40), X(44), Y(48), X(52), Y(30)], 10 * u), skin, OUT, lw);
-      outlined(r, poly([X(50), Y(24), X(60), Y(30), X(52), Y(36)]), rgb("#FFD54F"), OUT, lw * 0.7);
-      outlined(r, ellipse(X(0), Y(26), 26 * u, 28 * u), skin, OUT, lw);
-      r.fill(ellipse(X(0), Y(32), 15 * u, 18 * u), rgb("#FFE082"));
-      outlined(r, ellipse(X(0), Y(-18), 24 * u, 20 * u), skin, OUT, lw);
-      for (const sx of [-1, 1])
-        outlined(
-          r,
-          poly([X(sx * 10), Y(-34), X(sx * 18), Y(-50), X(sx * 20), Y(-30)]),
-          rgb("#FFF8E1"),
-          OUT,
-          lw * 0.8,
-        );
-      eyes(0, -22, 6, rgb("#76FF03"));
-      r.fill(arc(X(0), Y(-14), 10 * u, 0.2 * Math.PI, 0.8 * Math.PI, 2.2 * u), OUT);
-      if (tier >= 2) {
-        for (let i = 0; i < tier + 1; i++)
-          r.fill(circle(X(-6 + i * 5), Y(-50 - i * 4), (3 + i) * u), rgb("#FFCC80", 0.8));
-      }
-      return;
-    }
-    case "Einhorn": {
-      const coat = [rgb("#FFFFFF"), rgb("#F8E1FF"), rgb("#E1F5FE")][tier - 1];
-      for (const lx of [-18, -8, 10, 20])
-        outlined(r, roundRect(X(lx - 4), Y(28), 8 * u, 28 * u, 3 * u), coat, OUT, lw);
-      outlined(r, ellipse(X(0), Y(24), 30 * u, 18 * u), coat, OUT, lw);
-      outlined(r, poly([X(14), Y(14), X(26), Y(-22), X(40), Y(-18), X(30), Y(16)]), coat, OUT, lw);
-      outlined(r, ellipse(X(38), Y(-22), 14 * u, 10 * u, 0.3), coat, OUT, lw);
-      outlined(r, poly([X(32), Y(-30), X(40), Y(-62), X(42), Y(-30)]), rgb("#FFD54F"), OUT, lw * 0.8);
-      const mane = [rgb("#EF5350"), rgb("#FFCA28"), rgb("#66BB6A"), rgb("#42A5F5"), rgb("#AB47BC")];
-      mane.forEach((m, i) => {
-        r.fill(arc(X(22), Y(-10), (14 + i * 3) * u, Math.PI * 0.9, Math.PI * 1.5, 3 * u), m);
-        r.fill(arc(X(-34), Y(30), (8 + i * 3) * u, Math.PI * 0.6, Math.PI * 1.3, 3 * u), m);
-      });
-      r.fill(circle(X(40), Y(-25), 2.5 * u), OUT);
-      return;
-    }
-    case "Elfe": {
-      const dress = [rgb("#F48FB1"), rgb("#CE93D8"), rgb("#80DEEA")][tier - 1];
-      for (const sx of [-1, 1]) {
-        r.fill(ellipse(X(sx * 26), Y(-12), 22 * u, 30 * u, sx * 0.5), rgb("#E1F5FE", 0.75));
-        r.fill(stroke(ellipse(X(sx * 26), Y(-12), 22 * u, 30 * u, sx * 0.5), 1.6 * u), rgb("#4FC3F7"));
-      }
-      const p = person(
-        r,
-        cx,
-        cy + 50 * u,
-        95 * u,
-        {
-          shirt: dress,
-          dress: true,
-          hair: rgb(index === 18 ? "#FAFAFA" : "#FFB300"),
-          arm: -0.8,
-          armL: Math.PI + 0.8,
-        },
-        0,
-      );
-      for (const sx of [-1, 1])
-        r.fill(
-          path(
-            [p.head[0] + sx * 4 * u, p.head[1] - 10 * u, p.head[0] + sx * 10 * u, p.head[1] - 24 * u],
-            1.5 * u,
-          ),
-          OUT,
-        );
-      twinkle(r, p.hand[0] + 6 * u, p.hand[1] - 6 * u, 6 * u, 1);
-      twinkle(r, p.handL[0] - 6 * u, p.handL[1] - 6 * u, 5 * u, 1);
-      if (index === 18)
-        for (let i = 0; i < 3; i++)
-          r.fill(
-            arc(X(0), Y(10), (44 + i * 6) * u, Math.PI * 1.1, Math.PI * 1.9, 2 * u),
-            rgb("#ECEFF1", 0.8),
-          );
-      return;
-    }
-    case "Troll": {
-      const skin = rgb("#8D9E76");
-      for (const [bx, by, br] of [
-        [-18, 22, 22],
-        [18, 22, 22],
-        [0, 10, 30],
-      ]) {
-        outlined(r, circle(X(bx), Y(by), br * u), skin, OUT, lw);
-      }
-      outlined(r, circle(X(0), Y(-26), 18 * u), skin, OUT, lw);
-      eyes(0, -30, 4.5, rgb("#FF7043"));
-      outlined(r, ellipse(X(0), Y(-20), 7 * u, 9 * u), tint(skin, 0.85), OUT, lw * 0.8);
-      outlined(r, path([X(30), Y(30), X(46), Y(-10)], 9 * u), rgb("#795548"), OUT, lw);
-      outlined(r, circle(X(47), Y(-14), 9 * u), rgb("#6D4C41"), OUT, lw);
-      return;
-    }
-    case "Schrat": {
-      outlined(
-        r,
-        roundRect(X(-20), Y(-10), 40 * u, 64 * u, 14 * u),
-        linear(cx - 20 * u, 0, cx + 20 * u, 0, rgb("#8D6E63"), rgb("#5D4037")),
-        OUT,
-        lw,
-      );
-      for (let i = 0; i < 4; i++)
-        r.fill(path([X(-12 + i * 8), Y(0 + i * 3), X(-10 + i * 8), Y(40)], 1.4 * u), rgb("#3E2723", 0.7));
-      for (const [lx, ly, lr] of [
-        [-20, -24, 18],
-        [18, -26, 20],
-        [0, -40, 22],
-      ]) {
-        outlined(r, circle(X(lx), Y(ly), lr * u), rgb("#43A047"), OUT, lw);
-      }
-      r.fill(circle(X(-8), Y(6), 5 * u), rgb("#FFEB3B"));
-      r.fill(circle(X(8), Y(6), 5 * u), rgb("#FFEB3B"));
-      r.fill(arc(X(0), Y(18), 8 * u, 1.2 * Math.PI, 1.8 * Math.PI, 2.4 * u), rgb("#FFEB3B"));
-      for (const sx of [-1, 1])
-        outlined(
-          r,
-          path([X(sx * 18), Y(10), X(sx * 36), Y(-4), X(sx * 42), Y(-14)], 6 * u),
-          rgb("#6D4C41"),
-          OUT,
-          lw * 0.8,
-        );
-      return;
-    }
-    case "Eisprinzessin": {
-      const p = person(
-        r,
-        cx,
-        cy + 52 * u,
-        100 * u,
-        { shirt: rgb("#81D4FA"), dress: true, hair: rgb("#E3F2FD"), arm: -0.9, armL: Math.PI / 2 },
-        0,
-      );
-      const [hx, hy] = p.head;
-      outlined(
-        r,
-        poly([
-          hx - 10 * u,
-          hy - 8 * u,
-          hx - 8 * u,
-          hy - 20 * u,
-          hx - 3 * u,
-          hy - 12 * u,
-          hx,
-          hy - 22 * u,
-          hx + 3 * u,
-          hy - 12 * u,
-          hx + 8 * u,
-          hy - 20 * u,
-          hx + 10 * u,
-          hy - 8 * u,
-        ]),
-        rgb("#FFD54F"),
-        OUT,
-        1.4 * u,
-      );
-      r.fill(line(p.hand[0], p.hand[1], p.hand[0] + 6 * u, p.hand[1] - 22 * u, 2 * u), rgb("#B3E5FC"));
-      flake(r, p.hand[0] + 7 * u, p.hand[1] - 26 * u, 7 * u);
-      return;
-    }
-    case "Nixe": {
-      outlined(
-        r,
-        path([X(0), Y(10), X(8), Y(30), X(2), Y(48), X(-16), Y(56)], 18 * u),
-        rgb("#26A69A"),
-        OUT,
-        lw,
-      );
-      outlined(r, poly([X(-16), Y(56), X(-34), Y(44), X(-30), Y(64)]), rgb("#4DB6AC"), OUT, lw);
-      for (let i = 0; i < 4; i++)
-        r.fill(arc(X(4), Y(20 + i * 8), 5 * u, 0.1 * Math.PI, 0.9 * Math.PI, 1.2 * u), rgb("#B2DFDB"));
-      const p = person(
-        r,
-        cx,
-        cy + 22 * u,
-        72 * u,
-        { shirt: rgb("#F8BBD0"), hair: rgb("#D84315"), arm: -0.5 },
-        0,
-      );
-      r.fill(
-        path(
-          [
-            p.head[0] - 9 * u,
-            p.head[1],
-            p.head[0] - 14 * u,
-            p.head[1] + 20 * u,
-            p.head[0] - 8 * u,
-            p.head[1] + 30 * u,
-          ],
-          6 * u,
-        ),
-        rgb("#D84315"),
-      );
-      outlined(
-        r,
-        sector(p.hand[0], p.hand[1] - 2 * u, 6 * u, Math.PI, Math.PI * 2),
-        rgb("#FFCCBC"),
-        OUT,
-        1.2 * u,
-      );
-      return;
-    }
-    case "Riese": {
-      outlined(r, roundRect(X(-30), Y(-24), 60 * u, 66 * u, 18 * u), rgb("#8E6E53"), OUT, lw);
-      r.fill(rect(X(-30), Y(14), 60 * u, 8 * u), rgb("#4E342E"));
-      r.fill(rect(X(-6), Y(13), 12 * u, 10 * u), rgb("#FFD54F"));
-      for (const sx of [-1, 1]) {
-        outlined(r, roundRect(X(sx * 30 - 8), Y(-16), 16 * u, 40 * u, 8 * u), rgb("#8E6E53"), OUT, lw);
-        outlined(r, circle(X(sx * 32), Y(30), 12 * u), rgb("#D7A97F"), OUT, lw);
-        outlined(r, roundRect(X(sx * 12 - 8), Y(40), 16 * u, 18 * u, 4 * u), rgb("#5D4037"), OUT, lw);
-      }
-      outlined(r, circle(X(0), Y(-34), 12 * u), rgb("#D7A97F"), OUT, lw);
-      eyes(0, -36, 3.5, rgb("#4E342E"));
-      r.fill(line(X(-5), Y(-27), X(5), Y(-27), 2 * u), OUT);
-      return;
-    }
-    default: {
-      // Dämon
-      const skin = rgb("#5E35B1");
-      for (let i = 0; i < 5; i++)
-        r.fill(
-          poly([X(-36 + i * 18), Y(56), X(-28 + i * 18), Y(30 - (i % 2) * 12), X(-20 + i * 18), Y(56)]),
-          rgb("#FF7043", 0.85),
-        );
-      for (const sx of [-1, 1])
-        outlined(
-          r,
-          poly([
-            X(sx * 14),
-            Y(-4),
-            X(sx * 54),
-            Y(-36),
-            X(sx * 50),
-            Y(2),
-            X(sx * 58),
-            Y(14),
-            X(sx * 20),
-            Y(20),
-          ]),
-          rgb("#311B92"),
-          OUT,
-          lw,
-        );
-      outlined(r, ellipse(X(0), Y(22), 24 * u, 30 * u), skin, OUT, lw);
-      outlined(r, circle(X(0), Y(-18), 22 * u), skin, OUT, lw);
-      for (const sx of [-1, 1])
-        outlined(
-          r,
-          path([X(sx * 12), Y(-34), X(sx * 22), Y(-50), X(sx * 16), Y(-60)], 6 * u),
-          rgb("#EEEEEE"),
-          OUT,
-          lw * 0.8,
-        );
-      for (const sx of [-1, 1])
-        r.fill(poly([X(sx * 4), Y(-24), X(sx * 16), Y(-28), X(sx * 14), Y(-18)]), rgb("#FF1744"));
-      r.fill(arc(X(0), Y(-16), 10 * u, 0.15 * Math.PI, 0.85 * Math.PI, 2.4 * u), rgb("#FFEB3B"));
-    }
-  }
-}
-
-/**
- * One card picture.
+ * One card picture: name banner, the window with the card's weather and monster,
+ * the species in German and English, attack and defence, the weather emblem.
  * @param {Raster} r
- * @param {{ index: number, name: string, species: string, attack: number, defence: number, grey: boolean }} p
+ * @param {CardRow} p
  */
 export function card(r, p) {
   const { w, h } = r;
@@ -392,46 +100,54 @@ export function card(r, p) {
   const [light, darkHex] = THEME[p.index];
   const dark = rgb(darkHex);
   const superCard = p.index >= 18;
-  const rim = superCard ? rgb("#F4C430") : rgb("#DADFE6");
+  const rim = superCard
+    ? linear(0, 0, w, h, rgb("#FFE082"), rgb("#E0A100"))
+    : linear(0, 0, w, h, rgb("#FFFFFF"), rgb("#D5DCE6"));
   outlined(r, roundRect(2 * k, 2 * k, w - 4 * k, h - 4 * k, 18 * k), rim, OUT, 3 * k);
   r.fill(roundRect(10 * k, 10 * k, w - 20 * k, h - 20 * k, 12 * k), linear(0, 0, 0, h, rgb(light), dark));
-  // picture window with the card's weather
-  const win = { x: 18 * k, y: 62 * k, w: w - 36 * k, h: h * 0.55 };
-  r.fill(
-    roundRect(win.x, win.y, win.w, win.h, 10 * k),
-    radial(w / 2, win.y + win.h * 0.4, win.w * 0.8, rgb("#FFFFFF", 0.55), rgb("#FFFFFF", 0.08)),
-  );
-  backdrop(r, p.index, win, k);
-  monster(r, w / 2, win.y + win.h * 0.5, win.h * 0.62, p.species, p.index);
-  r.fill(stroke(roundRect(win.x, win.y, win.w, win.h, 10 * k), 2.5 * k), rgb("#FFFFFF", 0.85));
+  if (superCard)
+    for (const [x, y] of [
+      [6, 6],
+      [w / k - 6, 6],
+      [6, h / k - 6],
+      [w / k - 6, h / k - 6],
+    ])
+      outlined(r, star(x * k, y * k, 9 * k, 4 * k, 5), rgb("#FFF59D"), rgb("#B8860B"), 1.5 * k);
+  const win = { x: 18 * k, y: 60 * k, w: w - 36 * k, h: 226 * k };
+  const shape = roundRect(win.x, win.y, win.w, win.h, 10 * k);
+  cardWindow(r, p.index, win, shape);
+  r.fill(stroke(shape, 3 * k), rgb("#FFFFFF", 0.9));
+  r.fill(stroke(roundRect(win.x - 2 * k, win.y - 2 * k, win.w + 4 * k, win.h + 4 * k, 12 * k), 1.5 * k), OUT);
   // name banner
-  outlined(r, roundRect(18 * k, 18 * k, w - 36 * k, 36 * k, 10 * k), rgb("#FFFFFF", 0.92), OUT, 2 * k);
-  write(r, p.name, w / 2, 46 * k, 28 * k, OUT, { align: "center", maxWidth: w - 52 * k });
-  // tier stars of the wind cards
-  if (p.index < 12) {
-    const tier = (p.index % 3) + 1;
-    for (let i = 0; i < tier; i++)
-      outlined(
-        r,
-        star(w - 34 * k - i * 18 * k, win.y + 14 * k, 8 * k, 3.5 * k, 5),
-        rgb("#FFD54F"),
-        OUT,
-        1.5 * k,
-      );
-    write(r, "WSNO"[Math.floor(p.index / 3)], 32 * k, win.y + 24 * k, 22 * k, C.white, {
-      font: "sign",
+  outlined(r, roundRect(18 * k, 16 * k, w - 36 * k, 38 * k, 12 * k), rgb("#FFFFFF", 0.95), OUT, 2 * k);
+  write(r, p.awardName, w / 2, 45 * k, 27 * k, OUT, { align: "center", maxWidth: w - 56 * k });
+  if (p.index < 12) tierStars(r, win.x + win.w - 12 * k, win.y + 13 * k, (p.index % 3) + 1, k);
+  // species in both languages
+  const sy = win.y + win.h + 6 * k;
+  outlined(
+    r,
+    roundRect(30 * k, sy, w - 60 * k, 40 * k, 10 * k),
+    rgb("#FFFFFF", 0.22),
+    rgb("#FFFFFF", 0.6),
+    1.5 * k,
+  );
+  write(r, p.speciesDe, w / 2, sy + 20 * k, 20 * k, C.white, {
+    align: "center",
+    halo: dark,
+    haloWidth: 4 * k,
+    maxWidth: w - 72 * k,
+  });
+  if (p.speciesEn !== p.speciesDe)
+    write(r, p.speciesEn, w / 2, sy + 35 * k, 13 * k, rgb("#FFFFFF", 0.92), {
       align: "center",
-      halo: OUT,
-      haloWidth: 4 * k,
+      halo: dark,
+      haloWidth: 3 * k,
+      maxWidth: w - 72 * k,
     });
-  }
-  // species and values
-  const sy = win.y + win.h + 26 * k;
-  write(r, p.species, w / 2, sy, 22 * k, C.white, { align: "center", halo: dark, haloWidth: 4 * k });
-  const by = h - 50 * k;
-  badge(r, w * 0.28, by, 26 * k, rgb("#E53935"), String(p.attack), "sword");
-  badge(r, w * 0.72, by, 26 * k, rgb("#1E88E5"), String(p.defence), "shield");
-  if (p.grey) greyOut(r);
+  const by = h - 44 * k;
+  attackBadge(r, w * 0.24, by, 25 * k, String(p.attack));
+  defenceBadge(r, w * 0.76, by, 25 * k, String(p.defence));
+  emblem(r, p.index, w / 2, by, 19 * k);
 }
 
 /**
@@ -446,147 +162,282 @@ export function greyOut(r) {
 }
 
 /**
- * The weather behind the monster of each card.
- * @param {Raster} r @param {number} index @param {{ x: number, y: number, w: number, h: number }} win @param {number} k
+ * One to three stars: the tier of a wind card.
+ * @param {Raster} r @param {number} x right end @param {number} y @param {number} n @param {number} k
  */
-function backdrop(r, index, win, k) {
-  const cx = win.x + win.w / 2;
+function tierStars(r, x, y, n, k) {
+  for (let i = 0; i < n; i++)
+    outlined(r, star(x - i * 19 * k, y, 9 * k, 4 * k, 5), rgb("#FFD54F"), OUT, 1.6 * k);
+}
+
+/**
+ * Attack: a red burst with a sword behind the value.
+ * @param {Raster} r @param {number} x @param {number} y @param {number} rad @param {string} value
+ */
+function attackBadge(r, x, y, rad, value) {
+  const blade = rgb("#ECEFF1");
+  r.fill(
+    stroke(line(x - rad * 1.05, y + rad * 1.05, x + rad * 1.05, y - rad * 1.05, rad * 0.22), rad * 0.1),
+    OUT,
+  );
+  r.fill(line(x - rad * 1.05, y + rad * 1.05, x + rad * 1.05, y - rad * 1.05, rad * 0.22), blade);
+  outlined(
+    r,
+    line(x - rad * 0.95, y + rad * 0.45, x - rad * 0.45, y + rad * 0.95, rad * 0.2),
+    rgb("#FFB300"),
+    OUT,
+    rad * 0.08,
+  );
+  outlined(
+    r,
+    star(x, y, rad, rad * 0.8, 12),
+    linear(0, y - rad, 0, y + rad, rgb("#FF6F61"), rgb("#C62828")),
+    OUT,
+    rad * 0.1,
+  );
+  write(r, value, x, y + rad * 0.34, rad * (value.length > 2 ? 0.78 : 0.98), C.white, {
+    align: "center",
+    font: "sign",
+    halo: rgb("#7F1010"),
+    haloWidth: rad * 0.12,
+  });
+}
+
+/**
+ * Defence: a blue shield with the value.
+ * @param {Raster} r @param {number} x @param {number} y @param {number} rad @param {string} value
+ */
+function defenceBadge(r, x, y, rad, value) {
+  const shield = poly([
+    x - rad * 0.95,
+    y - rad * 0.85,
+    x,
+    y - rad * 1.1,
+    x + rad * 0.95,
+    y - rad * 0.85,
+    x + rad * 0.9,
+    y + rad * 0.1,
+    x + rad * 0.55,
+    y + rad * 0.7,
+    x,
+    y + rad * 1.08,
+    x - rad * 0.55,
+    y + rad * 0.7,
+    x - rad * 0.9,
+    y + rad * 0.1,
+  ]);
+  outlined(r, shield, linear(0, y - rad, 0, y + rad, rgb("#64B5F6"), rgb("#1565C0")), OUT, rad * 0.1);
+  r.fill(stroke(shield, rad * 0.07), rgb("#BBDEFB", 0.8));
+  write(r, value, x, y + rad * 0.3, rad * (value.length > 2 ? 0.78 : 0.98), C.white, {
+    align: "center",
+    font: "sign",
+    halo: rgb("#0D3C78"),
+    haloWidth: rad * 0.12,
+  });
+}
+
+/**
+ * The weather that brings the card, as a round emblem; a wind card shows its wind on a compass.
+ * @param {Raster} r @param {number} index @param {number} x @param {number} y @param {number} rad
+ */
+function emblem(r, index, x, y, rad) {
+  outlined(
+    r,
+    circle(x, y, rad),
+    radial(x - rad * 0.3, y - rad * 0.3, rad * 1.4, rgb("#FFFFFF"), rgb("#DDE6F0")),
+    OUT,
+    rad * 0.12,
+  );
+  const s = rad * 0.62;
   if (index < 12) {
+    // the arrow points where the wind blows: from the west to the east, and so on
+    const a = [0, -Math.PI / 2, Math.PI / 2, Math.PI][Math.floor(index / 3)];
     for (let i = 0; i < 4; i++) {
-      const y = win.y + win.h * (0.2 + i * 0.2);
-      /** @type {number[]} */
-      const xy = [];
-      for (let s = 0; s <= 16; s++)
-        xy.push(win.x + 8 * k + (s / 16) * (win.w - 16 * k), y + Math.sin(s * 0.7 + i) * 4 * k);
-      r.fill(path(xy, 2.5 * k), rgb("#FFFFFF", 0.35));
-    }
-  } else if (index === 12) {
-    for (let i = 0; i < 14; i++)
+      const t = (i * Math.PI) / 2;
       r.fill(
         line(
-          win.x + ((i * 0.37) % 1) * win.w,
-          win.y + ((i * 0.61) % 1) * win.h,
-          win.x + ((i * 0.37) % 1) * win.w - 4 * k,
-          win.y + ((i * 0.61) % 1) * win.h + 14 * k,
-          2 * k,
+          x + Math.cos(t) * rad * 0.72,
+          y + Math.sin(t) * rad * 0.72,
+          x + Math.cos(t) * rad * 0.86,
+          y + Math.sin(t) * rad * 0.86,
+          rad * 0.1,
         ),
-        rgb("#BBDEFB", 0.8),
+        i === 3 ? C.red : rgb("#90A4AE"),
       );
-  } else if (index === 13 || index === 14 || index === 19) {
-    for (let i = 0; i < 10; i++)
-      flake(
-        r,
-        win.x + 12 * k + ((i * 0.37) % 1) * (win.w - 24 * k),
-        win.y + 12 * k + ((i * 0.61) % 1) * (win.h - 24 * k),
-        5 * k,
-      );
-  } else if (index === 15) {
+    }
+    const ca = Math.cos(a);
+    const sa = Math.sin(a);
+    const tipX = x + ca * s;
+    const tipY = y + sa * s;
+    r.fill(line(x - ca * s, y - sa * s, x + ca * s * 0.4, y + sa * s * 0.4, rad * 0.22), rgb("#1E88E5"));
     r.fill(
-      circle(cx, win.y + win.h * 0.3, win.w * 0.3),
-      radial(cx, win.y + win.h * 0.3, win.w * 0.3, rgb("#FFF59D", 0.9), rgb("#FFB300", 0)),
+      poly([
+        tipX,
+        tipY,
+        tipX - ca * s * 0.7 - sa * s * 0.5,
+        tipY - sa * s * 0.7 + ca * s * 0.5,
+        tipX - ca * s * 0.7 + sa * s * 0.5,
+        tipY - sa * s * 0.7 - ca * s * 0.5,
+      ]),
+      rgb("#1E88E5"),
     );
-  } else if (index === 16) {
-    bolt(r, win.x + 18 * k, win.y + 12 * k, 50 * k);
-    bolt(r, win.x + win.w - 40 * k, win.y + 20 * k, 40 * k);
-  } else if (index === 17) {
-    for (let i = 0; i < 12; i++)
-      twinkle(
-        r,
-        win.x + 10 * k + ((i * 0.37) % 1) * (win.w - 20 * k),
-        win.y + 10 * k + ((i * 0.61) % 1) * (win.h - 20 * k),
-        (3 + (i % 3) * 2) * k,
-        1,
-      );
-  } else if (index === 18) {
-    for (let i = 0; i < 3; i++)
-      r.fill(arc(cx, win.y + win.h * 0.5, (30 + i * 18) * k, i, i + 4, 3 * k), rgb("#ECEFF1", 0.5));
+    return;
+  }
+  switch (index) {
+    case 12:
+      drop(r, x - s * 0.35, y + s * 0.45, s * 0.36);
+      drop(r, x + s * 0.4, y + s * 0.7, s * 0.3);
+      return;
+    case 13:
+      flake(r, x, y, s * 0.85);
+      return;
+    case 14:
+      thermometer(r, x - s * 0.18, y - s * 0.9, s * 1.6, 0.12, rgb("#29B6F6"));
+      return;
+    case 15:
+      sun(r, x, y, s * 0.55, { rays: 10, glow: false });
+      return;
+    case 16:
+      bolt(r, x - s * 0.3, y - s * 0.85, s * 1.7);
+      return;
+    case 17:
+      moon(r, x - s * 0.12, y, s * 0.62, { glow: false });
+      twinkle(r, x + s * 0.55, y - s * 0.45, s * 0.32, 1);
+      return;
+    case 18:
+      for (let i = 0; i < 4; i++)
+        r.fill(
+          line(
+            x - s * (0.8 - i * 0.12),
+            y - s * 0.6 + i * s * 0.38,
+            x + s * (0.8 - i * 0.2),
+            y - s * 0.6 + i * s * 0.38,
+            rad * 0.14,
+          ),
+          rgb("#607D8B"),
+        );
+      return;
+    default:
+      flake(r, x - s * 0.2, y, s * 0.7);
+      r.fill(arc(x, y, s * 0.95, -0.4, 1.4, rad * 0.12), rgb("#5C6BC0"));
   }
 }
 
 /**
- * A round value badge with a sword or a shield.
- * @param {Raster} r @param {number} x @param {number} y @param {number} rad @param {Rgba} colour @param {string} value
- * @param {"sword" | "shield"} icon
+ * The back of a card in a box: deep blue with little suns, drops and flakes and
+ * the frog in a golden medallion.
+ * @param {Raster} r @param {number} x @param {number} y @param {number} w @param {number} h
  */
-function badge(r, x, y, rad, colour, value, icon) {
-  outlined(r, circle(x, y, rad), linear(0, y - rad, 0, y + rad, tint(colour, 1.25), colour), OUT, rad * 0.12);
-  const s = rad * 0.5;
-  if (icon === "sword") {
-    r.fill(
-      line(x - rad * 0.95, y - rad * 0.35, x - rad * 0.55, y - rad * 0.75, s * 0.3),
-      rgb("#ECEFF1", 0.9),
-    );
-  } else {
-    r.fill(
-      poly([
-        x + rad * 0.55,
-        y - rad * 0.85,
-        x + rad * 0.95,
-        y - rad * 0.7,
-        x + rad * 0.9,
-        y - rad * 0.35,
-        x + rad * 0.72,
-        y - rad * 0.2,
-        x + rad * 0.55,
-        y - rad * 0.35,
-      ]),
-      rgb("#ECEFF1", 0.9),
-    );
+function backAt(r, x, y, w, h) {
+  const k = w / 198;
+  outlined(r, roundRect(x + 2 * k, y + 2 * k, w - 4 * k, h - 4 * k, 16 * k), rgb("#F4F6FA"), OUT, 3 * k);
+  const inner = { x: x + 11 * k, y: y + 11 * k, w: w - 22 * k, h: h - 22 * k };
+  r.fill(
+    roundRect(inner.x, inner.y, inner.w, inner.h, 10 * k),
+    linear(x, y, x + w, y + h, rgb("#3F8CFF"), rgb("#1B3FA8")),
+  );
+  const step = 28 * k;
+  let row = 0;
+  for (let yy = inner.y + step / 2; yy < inner.y + inner.h - 6 * k; yy += step, row++) {
+    for (let xx = inner.x + (row % 2 ? step : step / 2); xx < inner.x + inner.w - 6 * k; xx += step) {
+      const kind = (Math.round(xx / step) + row) % 3;
+      if (kind === 0) r.fill(circle(xx, yy, 4 * k), rgb("#FFD23F", 0.35));
+      else if (kind === 1) r.fill(dropShape(xx, yy + 3 * k, 3.2 * k), rgb("#FFFFFF", 0.25));
+      else r.fill(star(xx, yy, 5 * k, 2 * k, 4, 0), rgb("#FFFFFF", 0.3));
+    }
   }
-  write(r, value, x, y + rad * 0.36, rad * (value.length > 2 ? 0.9 : 1.1), C.white, {
-    align: "center",
-    font: "sign",
-  });
+  r.fill(
+    stroke(roundRect(inner.x + 6 * k, inner.y + 6 * k, inner.w - 12 * k, inner.h - 12 * k, 8 * k), 2 * k),
+    rgb("#FFFFFF", 0.55),
+  );
+  const cx = x + w / 2;
+  const cy = y + h / 2;
+  r.fill(circle(cx, cy, 64 * k), radial(cx, cy, 64 * k, rgb("#FFF3B0", 0.6), rgb("#FFF3B0", 0)));
+  outlined(
+    r,
+    circle(cx, cy, 50 * k),
+    radial(cx - 14 * k, cy - 16 * k, 70 * k, rgb("#FFF6C9"), rgb("#FFC93C")),
+    rgb("#B8860B"),
+    4 * k,
+  );
+  frog(r, cx - 40 * k, cy - 42 * k, 80 * k, "happy");
 }
 
 /** @param {Raster} r */
 export function cardBack(r) {
-  const { w, h } = r;
-  const k = w / 198;
-  outlined(r, roundRect(2 * k, 2 * k, w - 4 * k, h - 4 * k, 16 * k), rgb("#1565C0"), OUT, 3 * k);
-  r.fill(
-    roundRect(12 * k, 12 * k, w - 24 * k, h - 24 * k, 10 * k),
-    linear(0, 0, w, h, rgb("#42A5F5"), rgb("#0D47A1")),
-  );
-  for (let y = 20 * k; y < h - 14 * k; y += 22 * k) {
-    for (let x = 20 * k; x < w - 14 * k; x += 22 * k) r.fill(circle(x, y, 3 * k), rgb("#FFFFFF", 0.18));
-  }
-  outlined(r, circle(w / 2, h / 2, 52 * k), rgb("#FFD23F"), rgb("#F59E0B"), 4 * k);
-  write(r, "Q", w / 2, h / 2 + 24 * k, 70 * k, rgb("#0D47A1"), { align: "center", font: "sign" });
+  backAt(r, 0, 0, r.w, r.h);
 }
 
-/** @param {Raster} r */
+/** The pile in the middle of the card-game screen: a few card backs, slightly askew. @param {Raster} r */
 export function cardPile(r) {
   const { w, h } = r;
+  const cw = w * 0.66;
+  const ch = cw * (330 / 198);
   for (let i = 3; i >= 0; i--) {
-    const x = 10 + i * 6;
-    const y = 8 + i * 4;
-    outlined(
-      r,
-      roundRect(x, y, w - 40, h - 30, 10),
-      linear(0, y, 0, y + h, rgb("#42A5F5"), rgb("#0D47A1")),
-      OUT,
-      2.5,
-    );
-    r.fill(circle(x + (w - 40) / 2, y + (h - 30) / 2, 16), rgb("#FFD23F", 0.9));
+    const layer = new Raster(w, h);
+    backAt(layer, (w - cw) / 2, (h - ch) / 2, cw, ch);
+    const turnedLayer = new Raster(w, h);
+    // turn each lower card a little about the pile's centre
+    const a = (i - 1.5) * 0.09;
+    const ca = Math.cos(a);
+    const sa = Math.sin(a);
+    for (let yy = 0; yy < h; yy++)
+      for (let xx = 0; xx < w; xx++) {
+        const dx = xx + 0.5 - w / 2 - (i - 1.5) * 3;
+        const dy = yy + 0.5 - h / 2 - (i - 1.5) * 2;
+        const sx = Math.round(w / 2 + dx * ca + dy * sa - 0.5);
+        const sy = Math.round(h / 2 - dx * sa + dy * ca - 0.5);
+        if (sx < 0 || sy < 0 || sx >= w || sy >= h) continue;
+        const o = (yy * w + xx) * 4;
+        const q = (sy * w + sx) * 4;
+        for (let c = 0; c < 4; c++) turnedLayer.px[o + c] = layer.px[q + c];
+      }
+    r.over(turnedLayer);
   }
 }
 
 /**
- * A frame for one slot marker of the card game.
+ * A frame for one slot marker of the card game: a white pill with a sword or a
+ * shield in a coloured disc at its left end (the marker's text stands right of it).
  * @param {Raster} r @param {"attack" | "defence"} colour
  */
 export function slotFrame(r, colour) {
   const { w, h } = r;
-  const c = colour === "attack" ? rgb("#E53935") : rgb("#1E88E5");
+  const attack = colour === "attack";
+  const c = attack ? rgb("#E53935") : rgb("#1E88E5");
   outlined(
     r,
     roundRect(2, 2, w - 4, h - 4, h / 2 - 2),
-    linear(0, 0, 0, h, rgb("#FFFFFF"), rgb("#ECEFF1")),
+    linear(0, 0, 0, h, rgb("#FFFFFF"), rgb("#E8EDF2")),
     c,
-    4,
+    3,
   );
-  r.fill(circle(h / 2, h / 2, h / 2 - 7), c);
+  const rad = h / 2 - 4;
+  const x = h / 2;
+  const y = h / 2;
+  outlined(r, circle(x, y, rad), linear(0, y - rad, 0, y + rad, tint(c, 1.25), c), OUT, 1.5);
+  if (attack) {
+    r.fill(line(x - rad * 0.5, y + rad * 0.5, x + rad * 0.55, y - rad * 0.55, rad * 0.28), rgb("#ECEFF1"));
+    r.fill(line(x - rad * 0.55, y + rad * 0.1, x - rad * 0.1, y + rad * 0.55, rad * 0.22), rgb("#FFB300"));
+  } else {
+    r.fill(
+      poly([
+        x - rad * 0.5,
+        y - rad * 0.5,
+        x,
+        y - rad * 0.65,
+        x + rad * 0.5,
+        y - rad * 0.5,
+        x + rad * 0.45,
+        y + rad * 0.1,
+        x,
+        y + rad * 0.62,
+        x - rad * 0.45,
+        y + rad * 0.1,
+      ]),
+      rgb("#ECEFF1"),
+    );
+  }
 }
 
 /** @param {Raster} r */

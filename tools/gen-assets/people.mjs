@@ -1,7 +1,21 @@
 // @ts-check
 // The figures of the bus-stop scene: simple friendly cartoon people and friends.
 import { C, face, flake, outlined, stroke } from "./kit.mjs";
-import { arc, circle, ellipse, line, linear, path, poly, rgb, roundRect, sector, star } from "./raster.mjs";
+import {
+  arc,
+  circle,
+  ellipse,
+  line,
+  linear,
+  move,
+  path,
+  poly,
+  rect,
+  rgb,
+  roundRect,
+  sector,
+  star,
+} from "./raster.mjs";
 
 /** @typedef {import("./raster.mjs").Raster} Raster */
 /** @typedef {import("./raster.mjs").Rgba} Rgba */
@@ -14,8 +28,10 @@ const OUTLINE = rgb("#2B2F36");
  *   skin?: Rgba, shirt?: Rgba, pants?: Rgba, hair?: Rgba, shoes?: Rgba,
  *   dress?: boolean, belly?: boolean, hat?: Rgba, bald?: boolean, wig?: boolean, bones?: boolean,
  *   scarf?: Rgba, bun?: boolean, mood?: "smile" | "sleep" | "cold" | "sad",
- *   arm?: number, armL?: number, lean?: number, baby?: boolean
+ *   arm?: number, armL?: number, lean?: number, baby?: boolean,
+ *   dir?: number, stride?: number, bend?: number, armSwing?: number, elbow?: number
  * }} Look
+ *   dir: 1 walks to the right, -1 to the left (a side view); none or 0 faces us.
  */
 
 /**
@@ -26,6 +42,7 @@ const OUTLINE = rgb("#2B2F36");
  * @returns {{ hand: [number, number], handL: [number, number], head: [number, number], unit: number }}
  */
 export function person(r, x, y, h, look, phase) {
+  if (look.dir) return sidePerson(r, x, y, h, look, phase);
   const u = h / 100;
   const lw = Math.max(1, 2.2 * u);
   const swing = Math.sin(phase * Math.PI * 2) * 0.35;
@@ -167,6 +184,222 @@ export function person(r, x, y, h, look, phase) {
   return { hand, handL, head: [hx, hy], unit: u };
 }
 
+/**
+ * A person seen from the side, walking in `look.dir`; phase 0-1 is one whole
+ * stride (both legs), so frames of an even loop never repeat. The lower foot
+ * stays on y, so the body bobs as it should.
+ * @param {Raster} r @param {number} x @param {number} y @param {number} h
+ * @param {Look} look @param {number} phase
+ * @returns {{ hand: [number, number], handL: [number, number], head: [number, number], unit: number }}
+ */
+function sidePerson(r, x, y, h, look, phase) {
+  const u = h / 100;
+  const d = look.dir ?? 1;
+  const lw = Math.max(1, 2.2 * u);
+  const baby = look.baby ?? false;
+  const bones = look.bones ?? false;
+  const bone = rgb("#F5F5F0");
+  const skin = look.skin ?? rgb("#F2C39B");
+  const shirt = look.shirt ?? rgb("#4F83CC");
+  const pants = look.pants ?? rgb("#34495E");
+  const shoes = look.shoes ?? rgb("#3E2723");
+  const headR = (baby ? 17 : 11) * u;
+  const thigh = (baby ? 12 : 22) * u;
+  const shin = (baby ? 11 : 21) * u;
+  const body = (baby ? 30 : 36) * u;
+  const stride = look.stride ?? 0.42;
+  const bendMax = look.bend ?? 0.9;
+  const legs = [phase, phase + 0.5].map((p) => {
+    const w = p * Math.PI * 2;
+    const a = stride * Math.sin(w);
+    return { a, b: a - bendMax * Math.max(0, Math.cos(w)) * (stride / 0.42), w };
+  });
+  const reach = Math.max(...legs.map((L) => thigh * Math.cos(L.a) + shin * Math.cos(L.b)));
+  const hipY = y - reach - 3 * u;
+  const lean = (look.lean ?? 0) * u * d;
+  const hx = x + lean;
+  const neckY = hipY - body;
+  const limbW = (bones ? 5 : 9) * u;
+
+  /** @param {{ a: number, b: number }} L @param {boolean} far */
+  const leg = (L, far) => {
+    const kx = x + d * thigh * Math.sin(L.a);
+    const ky = hipY + thigh * Math.cos(L.a);
+    const fx = kx + d * shin * Math.sin(L.b);
+    const fy = ky + shin * Math.cos(L.b);
+    const colour = far ? shade(bones ? bone : pants, 0.78) : bones ? bone : pants;
+    const limb = [...line(x, hipY, kx, ky, limbW), ...line(kx, ky, fx, fy, limbW * 0.92)];
+    r.fill(stroke(limb, lw), OUTLINE);
+    r.fill(limb, colour);
+    const shoe = ellipse(fx + d * 3.5 * u, fy + 0.5 * u, 6.5 * u, 3.3 * u, d * 0.5 * Math.max(0, -L.b));
+    outlined(r, shoe, far ? shade(bones ? bone : shoes, 0.8) : bones ? bone : shoes, OUTLINE, lw);
+  };
+  const shoulder = /** @type {[number, number]} */ ([hx + d * 1 * u, neckY + 5 * u]);
+  const upper = (baby ? 9 : 15) * u;
+  const lower = (baby ? 8 : 14) * u;
+  const swing = look.armSwing ?? 0.8;
+  /** @param {number | undefined} fixed @param {number} legA @param {boolean} far @returns {[number, number]} */
+  const arm = (fixed, legA, far) => {
+    // an arm swings against the leg of its side
+    const a = fixed ?? Math.PI / 2 - d * swing * legA;
+    const ex = shoulder[0] + Math.cos(a) * upper;
+    const ey = shoulder[1] + Math.sin(a) * upper;
+    const b = fixed !== undefined ? a : a - d * (look.elbow ?? 0.35);
+    const hnd = /** @type {[number, number]} */ ([ex + Math.cos(b) * lower, ey + Math.sin(b) * lower]);
+    const colour = far ? shade(bones ? bone : shirt, 0.78) : bones ? bone : shirt;
+    const limb = [
+      ...line(shoulder[0], shoulder[1], ex, ey, (bones ? 4 : 7) * u),
+      ...line(ex, ey, hnd[0], hnd[1], (bones ? 4 : 6.5) * u),
+    ];
+    r.fill(stroke(limb, lw), OUTLINE);
+    r.fill(limb, colour);
+    outlined(
+      r,
+      circle(hnd[0], hnd[1], 3.8 * u),
+      bones ? bone : far ? shade(skin, 0.9) : skin,
+      OUTLINE,
+      lw * 0.8,
+    );
+    return hnd;
+  };
+
+  leg(legs[1], true);
+  const handL = arm(look.armL, legs[0].a, true);
+  leg(legs[0], false);
+  /** @type {Shape} */
+  const torso = look.dress
+    ? poly([hx - 8 * u, neckY, hx + 8 * u, neckY, x + 15 * u, hipY + 16 * u, x - 15 * u, hipY + 16 * u])
+    : roundRect(hx - 9 * u, neckY, 18 * u, body + 6 * u, 7 * u);
+  if (bones) {
+    r.fill(stroke(torso, lw), OUTLINE);
+    r.fill(torso, rgb("#2B2F36"));
+    for (let i = 0; i < 4; i++) {
+      const yy = neckY + (i + 1) * (body / 5);
+      r.fill(line(hx - d * 1 * u, yy, hx + d * 7 * u, yy + 1.5 * u, 3 * u), bone);
+    }
+    r.fill(line(hx - d * 3 * u, neckY + 2 * u, hx - d * 3 * u, hipY, 3 * u), bone);
+  } else {
+    outlined(r, torso, linear(0, neckY, 0, hipY, shirt, shade(shirt, 0.8)), OUTLINE, lw);
+  }
+  if (look.scarf) {
+    outlined(r, roundRect(hx - 9 * u, neckY - 3 * u, 18 * u, 7 * u, 3 * u), look.scarf, OUTLINE, lw * 0.8);
+    const tail = Math.sin(phase * Math.PI * 4) * 2 * u;
+    outlined(
+      r,
+      poly([
+        hx - d * 7 * u,
+        neckY,
+        hx - d * 11 * u,
+        neckY,
+        hx - d * (20 * u) + tail,
+        neckY + 12 * u,
+        hx - d * 15 * u + tail,
+        neckY + 13 * u,
+      ]),
+      look.scarf,
+      OUTLINE,
+      lw * 0.8,
+    );
+  }
+  const hand = arm(look.arm, legs[1].a, false);
+
+  // head in profile
+  const bobble = 0;
+  const cx = hx + d * 1.5 * u;
+  const cy = neckY - headR + 1 * u + bobble;
+  outlined(r, circle(cx, cy, headR), bones ? bone : skin, OUTLINE, lw);
+  const ink = rgb("#5A3A12");
+  if (bones) {
+    r.fill(circle(cx + d * headR * 0.4, cy - headR * 0.08, headR * 0.28), OUTLINE);
+    r.fill(
+      poly([
+        cx + d * headR * 0.8,
+        cy + headR * 0.1,
+        cx + d * headR * 0.65,
+        cy + headR * 0.35,
+        cx + d * headR * 0.9,
+        cy + headR * 0.35,
+      ]),
+      OUTLINE,
+    );
+    for (let i = 0; i < 3; i++)
+      r.fill(
+        line(
+          cx + d * headR * (0.3 + i * 0.2),
+          cy + headR * 0.55,
+          cx + d * headR * (0.3 + i * 0.2),
+          cy + headR * 0.78,
+          headR * 0.08,
+        ),
+        OUTLINE,
+      );
+  } else {
+    outlined(r, circle(cx + d * headR * 0.98, cy + headR * 0.12, headR * 0.2), skin, OUTLINE, lw * 0.7);
+    r.fill(circle(cx + d * headR * 0.98, cy + headR * 0.12, headR * 0.2), skin);
+    r.fill(circle(cx + d * headR * 0.45, cy - headR * 0.12, headR * 0.12), ink);
+    r.fill(
+      arc(
+        cx + d * headR * 0.5,
+        cy + headR * 0.22,
+        headR * 0.26,
+        d > 0 ? 0.3 * Math.PI : 0.45 * Math.PI,
+        d > 0 ? 0.55 * Math.PI : 0.7 * Math.PI,
+        headR * 0.1,
+      ),
+      ink,
+    );
+    r.fill(ellipse(cx + d * headR * 0.2, cy + headR * 0.28, headR * 0.16, headR * 0.09), rgb("#FF8A80", 0.6));
+    if (!look.bald) {
+      const hair = look.hair ?? rgb("#5D4037");
+      const [a0, a1] = d > 0 ? [0.62 * Math.PI, 1.82 * Math.PI] : [-0.82 * Math.PI, 0.38 * Math.PI];
+      r.fill(sector(cx, cy - headR * 0.05, headR * 1.03, a0, a1), hair);
+      if (look.bun)
+        outlined(r, circle(cx - d * headR * 0.85, cy - headR * 0.55, headR * 0.42), hair, OUTLINE, lw * 0.8);
+    }
+    outlined(
+      r,
+      ellipse(cx - d * headR * 0.12, cy + headR * 0.05, headR * 0.17, headR * 0.24),
+      skin,
+      OUTLINE,
+      lw * 0.6,
+    );
+    if (look.wig) {
+      for (let i = 0; i < 5; i++)
+        outlined(
+          r,
+          circle(cx - d * headR * 0.55, cy - headR * 0.55 + i * headR * 0.42, headR * 0.34),
+          rgb("#F3F1EA"),
+          OUTLINE,
+          lw * 0.6,
+        );
+      outlined(
+        r,
+        ellipse(cx - d * headR * 0.1, cy - headR * 0.85, headR * 0.95, headR * 0.42),
+        rgb("#F3F1EA"),
+        OUTLINE,
+        lw * 0.6,
+      );
+    }
+    if (look.hat) {
+      outlined(
+        r,
+        ellipse(cx + d * headR * 0.1, cy - headR * 0.75, headR * 1.35, headR * 0.28),
+        look.hat,
+        OUTLINE,
+        lw * 0.8,
+      );
+      outlined(
+        r,
+        roundRect(cx - headR * 0.72, cy - headR * 1.6, headR * 1.44, headR * 0.9, headR * 0.3),
+        look.hat,
+        OUTLINE,
+        lw * 0.8,
+      );
+    }
+  }
+  return { hand, handL, head: [cx, cy], unit: u };
+}
+
 /** @param {Rgba} c @param {number} k @returns {Rgba} */
 function shade(c, k) {
   return [c[0] * k, c[1] * k, c[2] * k, c[3]];
@@ -206,136 +439,254 @@ function smiley(r, x, y, s, colour, mood, t, o = {}) {
   }
 }
 
+/** Falling streaks over the whole picture, looping with t; none under the umbrella. */
+function rainOver(
+  /** @type {Raster} */ r,
+  /** @type {number} */ t,
+  /** @type {(x: number, y: number) => boolean} */ dry,
+) {
+  const { w, h } = r;
+  const columns = 12;
+  for (let i = 0; i < columns * 2; i++) {
+    const c = i % columns;
+    const x = ((c + 0.5 + (((c * 0.618) % 1) - 0.5) * 0.6) / columns) * w;
+    // two drops per column, half a fall apart, so the rain never stops
+    const y = (((c * 0.29 + (i < columns ? 0 : 0.5) + t) % 1) * 1.15 - 0.1) * h;
+    if (dry(x, y)) continue;
+    r.fill(line(x, y, x - 1.5, y + 8, 1.7), rgb("#3D8FE0", 0.95));
+  }
+}
+
+/** Snowflakes drifting down in a loop. */
+function snowOver(
+  /** @type {Raster} */ r,
+  /** @type {number} */ t,
+  /** @type {number} */ n,
+  /** @type {number} */ top = 0,
+) {
+  const { w, h } = r;
+  for (let i = 0; i < n; i++) {
+    const x = ((i * 0.618 + 0.05) % 1) * w + Math.sin((t + i * 0.3) * Math.PI * 2) * 2;
+    const y = top + ((i * 0.41 + t) % 1) * (h * 0.7 - top);
+    flake(r, x, y, h * (0.028 + (i % 3) * 0.008), t * 2 + i);
+  }
+}
+
 /**
- * The figure kinds of the manifest.
+ * The figure kinds of the manifest; t runs once through 0-1 over the loop of frames.
  * @param {Raster} r @param {string} kind @param {number} t animation phase 0-1 @param {number} variant
  */
 export function figure(r, kind, t, variant) {
   const { w, h } = r;
-  const bob = Math.sin(t * Math.PI * 2);
+  const turn = t * Math.PI * 2;
+  // off the zero so that the two halves of a loop never draw the same frame
+  const bob = Math.sin(turn + 0.5);
   switch (kind) {
     case "dog": {
-      const sx = bob * w * 0.03;
+      // a wet dog shaking itself: the body twists, the ears flap and the drops fly off
       const u = w / 100;
       const fur = rgb("#B9773F");
+      const shake = Math.sin(turn * 2);
+      const sx = shake * 3.5 * u;
       for (const lx of [30, 42, 62, 74])
-        outlined(r, roundRect(lx * u, 52 * u, 8 * u, 22 * u, 3 * u), fur, OUTLINE, 2 * u);
-      outlined(r, ellipse(52 * u + sx, 48 * u, 30 * u, 15 * u), fur, OUTLINE, 2 * u);
-      outlined(r, circle(82 * u + sx * 1.5, 32 * u, 13 * u), fur, OUTLINE, 2 * u);
-      outlined(r, ellipse(90 * u + sx * 1.5, 37 * u, 8 * u, 5 * u), rgb("#D69A60"), OUTLINE, 1.5 * u);
-      r.fill(circle(96 * u + sx * 1.5, 36 * u, 2.5 * u), OUTLINE);
-      r.fill(circle(80 * u + sx * 1.5, 28 * u, 2 * u), OUTLINE);
-      outlined(
-        r,
-        ellipse(74 * u + sx * 2, 30 * u, 5 * u, 10 * u, 0.5 + bob * 0.4),
-        rgb("#7A4A22"),
-        OUTLINE,
-        1.5 * u,
-      );
-      r.fill(path([22 * u + sx, 42 * u, 12 * u, 30 * u + bob * 6 * u, 8 * u, 22 * u], 4 * u), fur);
-      // water drops flying off
-      for (let i = 0; i < 6; i++) {
-        const a = i * 1.05 + t * 3;
-        const d = (24 + ((t * 40 + i * 9) % 18)) * u;
+        outlined(
+          r,
+          roundRect(lx * u, 52 * u, 8 * u, 22 * u, 3 * u),
+          lx < 50 ? fur : shade(fur, 0.9),
+          OUTLINE,
+          2 * u,
+        );
+      outlined(r, ellipse(52 * u + sx, 47 * u, 30 * u, 15 * u, shake * 0.08), fur, OUTLINE, 2 * u);
+      for (let i = 0; i < 4; i++)
         r.fill(
-          circle(52 * u + Math.cos(a) * d * 1.5, 44 * u + Math.sin(a) * d * 0.8, 2.2 * u),
-          rgb("#64B5F6"),
+          arc(
+            52 * u + sx,
+            47 * u,
+            (12 + i * 4) * u,
+            Math.PI * (1.2 + shake * 0.1),
+            Math.PI * (1.45 + shake * 0.1),
+            1.2 * u,
+          ),
+          shade(fur, 0.8),
+        );
+      const hx = 82 * u - sx * 1.4;
+      outlined(r, circle(hx, 31 * u, 13 * u), fur, OUTLINE, 2 * u);
+      outlined(r, ellipse(hx + 8 * u, 36 * u, 8 * u, 5 * u), rgb("#D69A60"), OUTLINE, 1.5 * u);
+      r.fill(circle(hx + 14 * u, 35 * u, 2.5 * u), OUTLINE);
+      r.fill(arc(hx - 2 * u, 27 * u, 2.2 * u, 1.1 * Math.PI, 1.9 * Math.PI, 1.2 * u), OUTLINE);
+      for (const side of [-1, 1])
+        outlined(
+          r,
+          ellipse(hx - 5 * u + side * 3 * u, 24 * u, 4.5 * u, 10 * u, -0.6 * side + shake * 0.9),
+          rgb("#7A4A22"),
+          OUTLINE,
+          1.5 * u,
+        );
+      r.fill(
+        path(
+          [22 * u + sx, 42 * u, 12 * u + sx * 0.5, 30 * u - shake * 6 * u, 6 * u, 22 * u + shake * 4 * u],
+          4 * u,
+        ),
+        fur,
+      );
+      // drops fly outwards and come round again
+      for (let i = 0; i < 10; i++) {
+        const a = i * 0.63 + 0.3;
+        const p = (t * 2 + i * 0.37) % 1;
+        const d = (20 + p * 26) * u;
+        r.fill(
+          circle(
+            52 * u + Math.cos(a) * d * 1.6,
+            44 * u - Math.abs(Math.sin(a)) * d * 0.9,
+            (2.6 - p * 1.4) * u,
+          ),
+          rgb("#64B5F6", 1 - p * 0.6),
         );
       }
-      for (let i = 0; i < 3; i++)
+      for (const side of [-1, 1])
         r.fill(
-          arc(52 * u, 48 * u, (34 + i * 5) * u, Math.PI * (1.15 + i * 0.02), Math.PI * 1.4, 1.2 * u),
+          arc(
+            52 * u,
+            47 * u,
+            36 * u,
+            Math.PI * (side < 0 ? 1.05 : 1.75) + shake * 0.1,
+            Math.PI * (side < 0 ? 1.25 : 1.95) + shake * 0.1,
+            1.3 * u,
+          ),
           rgb("#90CAF9", 0.8),
         );
       return;
     }
     case "rain-figure": {
+      // under her umbrella she shifts from foot to foot while the rain falls past
+      const sway = Math.sin(turn) * 0.06;
       const p = person(
         r,
         w * 0.45,
         h - 2,
         h * 0.58,
-        { shirt: rgb("#FFB300"), dress: true, hair: rgb("#6D4C41"), bun: true, arm: -Math.PI / 2.4 },
-        t * 0.5,
+        {
+          shirt: rgb("#FFB300"),
+          dress: true,
+          hair: rgb("#6D4C41"),
+          bun: true,
+          arm: -Math.PI / 2.4 + sway,
+          armL: Math.PI / 2 + 0.2 + Math.sin(turn) * 0.15,
+          lean: Math.sin(turn) * 1.5,
+        },
+        Math.sin(turn) * 0.08,
       );
       const [hx, hy] = p.hand;
-      const rad = w * 0.46;
-      const top = Math.min(hy - h * 0.08, rad + 2);
-      r.fill(line(hx, hy, hx, top, 2), OUTLINE);
-      outlined(r, sector(hx, top, rad, Math.PI, Math.PI * 2), rgb("#E53935"), rgb("#8E1B1B"), 1.5);
-      for (let i = 0; i < 5; i++) {
-        const dx = ((i * 0.23 + t * 0.6) % 1) * w;
-        const dy = top + 4 + ((i * 0.41 + t) % 1) * h * 0.3;
-        if (Math.abs(dx - hx) > rad) r.fill(line(dx, dy, dx - 2, dy + 7, 1.6), rgb("#64B5F6"));
-      }
+      const rad = w * 0.38;
+      const top = Math.max(hy - h * 0.1, rad * 0.8 + 4);
+      const tilt = sway * 1.5;
+      r.fill(line(hx, hy, hx + Math.sin(tilt) * (hy - top), top, 2), OUTLINE);
+      const canopy = move(sector(hx, top, rad, Math.PI, Math.PI * 2), { rot: tilt, ox: hx, oy: top });
+      outlined(r, canopy, rgb("#E53935"), rgb("#8E1B1B"), 1.5);
+      for (const k of [-0.5, 0, 0.5])
+        r.fill(
+          move(line(hx + k * rad, top, hx + k * rad * 0.9, top - rad * 0.75 * Math.cos(k), 1), {
+            rot: tilt,
+            ox: hx,
+            oy: top,
+          }),
+          rgb("#8E1B1B", 0.6),
+        );
+      // dry under the canopy
+      rainOver(r, t, (x, y) => {
+        const dx = Math.abs(x - hx);
+        return dx < rad + 1 && y + 7 > top - Math.sqrt(Math.max(0, rad * rad - dx * dx));
+      });
+      r.fill(ellipse(w * 0.45, h - 2, w * 0.3, 2), rgb("#64B5F6", 0.5));
       return;
     }
-    case "cold-figures":
-      smiley(r, w * 0.3, h - 2, h * 0.55, rgb("#9FD3F5"), "cold", t, { scarf: rgb("#E53935") });
-      smiley(r, w * 0.7, h - 2, h * 0.62, rgb("#B7E0F8"), "cold", t + 0.25, {
+    case "cold-figures": {
+      // two shivering friends, teeth chattering, while flakes come down
+      const sh = (/** @type {number} */ k) => Math.sin(turn * 4 + k) * h * 0.02;
+      smiley(r, w * 0.3 + sh(0), h - 2, h * 0.55, rgb("#9FD3F5"), "cold", t, { scarf: rgb("#E53935") });
+      smiley(r, w * 0.7 + sh(1.7), h - 2, h * 0.62, rgb("#B7E0F8"), "cold", t + 0.25, {
         scarf: rgb("#43A047"),
         cap: rgb("#1E88E5"),
       });
-      flake(r, w * 0.5, h * 0.16 + bob * 2, h * 0.06);
-      flake(r, w * 0.1, h * 0.3 - bob * 2, h * 0.04);
+      snowOver(r, t, 6);
       return;
-    case "night-figures":
-      smiley(r, w * 0.3, h - 2, h * 0.58, rgb("#FFE082"), "sleep", t, { cap: rgb("#5C6BC0") });
-      smiley(r, w * 0.68, h - 2, h * 0.5, rgb("#FFD54F"), "sleep", t, { cap: rgb("#EC407A") });
+    }
+    case "night-figures": {
+      // two sleepers breathing slowly; their Zs rise and fade
+      const breathe = (/** @type {number} */ k) => h * (1 + Math.sin(turn + k) * 0.025);
+      smiley(r, w * 0.3, h - 2, breathe(0) * 0.58, rgb("#FFE082"), "sleep", t, { cap: rgb("#5C6BC0") });
+      smiley(r, w * 0.68, h - 2, breathe(Math.PI) * 0.5, rgb("#FFD54F"), "sleep", t, { cap: rgb("#EC407A") });
       for (let i = 0; i < 3; i++) {
-        const zx = w * (0.45 + i * 0.08);
-        const zy = h * (0.28 - i * 0.08) - ((t * 6) % 2);
-        r.fill(path([zx, zy, zx + 5, zy, zx, zy + 5, zx + 5, zy + 5], 1.4), rgb("#E8EAF6"));
+        const p = (t + i / 3) % 1;
+        const zx = w * (0.42 + p * 0.2);
+        const zy = h * (0.38 - p * 0.32);
+        const s = 3 + p * 4;
+        r.fill(path([zx, zy, zx + s, zy, zx, zy + s, zx + s, zy + s], 1.3), rgb("#E8EAF6", 1 - p * 0.7));
       }
-      r.fill(star(w * 0.9, h * 0.15, 4, 1.6, 5), rgb("#FFF59D"));
+      r.fill(star(w * 0.9, h * 0.15, 4 + bob, 1.6, 5), rgb("#FFF59D"));
       return;
+    }
     case "snow-shoveller": {
+      // scoop, lift, throw: the snow flies off to the right
+      const lift = (1 - Math.cos(turn)) / 2;
       const p = person(
         r,
-        w * 0.4,
+        w * 0.38,
         h - 2,
         h * 0.8,
         {
           shirt: rgb("#C62828"),
           hat: rgb("#37474F"),
           scarf: rgb("#FBC02D"),
-          arm: 0.2 + bob * 0.3,
-          armL: 0.6 + bob * 0.3,
-          lean: 4,
+          arm: 0.5 - lift * 0.9,
+          armL: 0.9 - lift * 0.7,
+          lean: 5 - lift * 4,
         },
         0,
       );
       const [hx, hy] = p.hand;
-      r.fill(line(p.handL[0], p.handL[1], hx + w * 0.18, hy + h * 0.2, 2.4), rgb("#6D4C41"));
-      outlined(
-        r,
-        roundRect(hx + w * 0.15, hy + h * 0.18, w * 0.14, h * 0.08, 2),
-        rgb("#90A4AE"),
-        OUTLINE,
-        1.5,
-      );
-      for (const [sx, s] of [
-        [0.82, 0.1],
-        [0.9, 0.07],
-        [0.74, 0.06],
-      ]) {
-        r.fill(ellipse(w * sx, h - 3, w * s, h * 0.06), C.white);
+      const bx = hx + w * 0.16;
+      const by = hy + h * (0.22 - lift * 0.22);
+      r.fill(line(p.handL[0], p.handL[1], bx, by, 2.4), rgb("#6D4C41"));
+      outlined(r, roundRect(bx - 3, by - 2, w * 0.14, h * 0.07, 2), rgb("#90A4AE"), OUTLINE, 1.5);
+      if (t < 0.5) r.fill(ellipse(bx + w * 0.06, by - 2, w * 0.06, h * 0.025), C.white);
+      else {
+        const q = (t - 0.5) / 0.5;
+        for (let i = 0; i < 3; i++)
+          r.fill(
+            circle(
+              bx + w * (0.08 + q * 0.25) + i * 3,
+              by - h * (0.1 + Math.sin(q * Math.PI) * 0.25) + i * 2,
+              3 - i * 0.6,
+            ),
+            C.white,
+          );
       }
-      r.fill(circle(w * 0.85, h * (0.5 - ((t * 0.5) % 0.3)), 3), C.white);
+      for (const [sx, s] of [
+        [0.84, 0.1],
+        [0.93, 0.07],
+        [0.75, 0.06],
+        [0.12, 0.1],
+      ])
+        outlined(r, ellipse(w * sx, h - 3, w * s, h * 0.05), C.white, rgb("#B0C4D4"), 0.8);
       return;
     }
     case "snowman-builders": {
+      // two children pat the snowman into shape, taking turns
       outlined(r, circle(w * 0.5, h * 0.78, h * 0.2), C.white, rgb("#90A4AE"), 1.5);
       outlined(r, circle(w * 0.5, h * 0.5, h * 0.13), C.white, rgb("#90A4AE"), 1.5);
       r.fill(poly([w * 0.5, h * 0.5, w * 0.6, h * 0.52, w * 0.5, h * 0.54]), rgb("#FB8C00"));
       r.fill(circle(w * 0.47, h * 0.47, 1.6), OUTLINE);
       r.fill(circle(w * 0.53, h * 0.47, 1.6), OUTLINE);
+      for (const b of [0.7, 0.8, 0.9]) r.fill(circle(w * 0.5, h * b, 1.5), OUTLINE);
+      outlined(r, roundRect(w * 0.44, h * 0.33, w * 0.12, h * 0.06, 1), rgb("#37474F"), OUTLINE, 1);
+      const pat = (/** @type {number} */ k) => Math.max(0, Math.sin(turn + k));
       person(
         r,
         w * 0.2,
         h - 2,
         h * 0.62,
-        { shirt: rgb("#1E88E5"), hat: rgb("#E53935"), arm: -0.3 + bob * 0.4 },
+        { shirt: rgb("#1E88E5"), hat: rgb("#E53935"), arm: -0.5 + pat(0) * 0.8 },
         0,
       );
       person(
@@ -343,95 +694,143 @@ export function figure(r, kind, t, variant) {
         w * 0.82,
         h - 2,
         h * 0.56,
-        { shirt: rgb("#43A047"), scarf: rgb("#FDD835"), armL: Math.PI + 0.3 - bob * 0.4 },
+        { shirt: rgb("#43A047"), scarf: rgb("#FDD835"), armL: Math.PI + 0.5 - pat(Math.PI) * 0.8 },
         0,
       );
+      snowOver(r, t, 5);
       return;
     }
     case "sprayer": {
+      // the can sweeps to and fro and leaves a cloud of colour
+      const sweep = Math.sin(turn) * 0.25;
       const p = person(
         r,
-        w * 0.35,
+        w * 0.3,
         h - 2,
-        h * 0.9,
-        { shirt: rgb("#7E57C2"), pants: rgb("#455A64"), hat: rgb("#212121"), arm: -0.3 },
+        h * 0.82,
+        { shirt: rgb("#7E57C2"), pants: rgb("#455A64"), hat: rgb("#212121"), arm: -0.3 + sweep },
         0,
       );
       const [hx, hy] = p.hand;
       outlined(r, roundRect(hx - 3, hy - 9, 6, 12, 2), rgb("#FF7043"), OUTLINE, 1.2);
-      const colours = [rgb("#E91E63"), rgb("#00BCD4"), rgb("#FFEB3B")];
-      for (let i = 0; i < 9; i++) {
-        const a = -0.6 + (i / 9) * 1.2;
-        const d = 8 + ((i * 5 + t * 30) % 16);
-        r.fill(circle(hx + 6 + Math.cos(a) * d, hy - 6 + Math.sin(a) * d, 1.8), colours[i % 3]);
+      r.fill(rect(hx - 1.5, hy - 11, 3, 2), OUTLINE);
+      const aim = -0.15 + sweep;
+      for (let i = 0; i < 18; i++) {
+        const q = (t * 3 + i / 18) % 1;
+        const a = aim + (((i * 0.37) % 1) - 0.5) * 0.7;
+        const d = 6 + q * 24;
+        r.fill(
+          circle(hx + Math.cos(a) * d, hy - 10 + Math.sin(a) * d, 1.2 + q * 1.6),
+          rgb(["#E91E63", "#00BCD4", "#FFEB3B"][i % 3], 1 - q * 0.7),
+        );
       }
       return;
     }
-    case "pregnant-woman":
+    case "pregnant-woman": {
+      // she waits, rocking gently, one hand on her belly
+      const rock = Math.sin(turn);
       person(
         r,
         w * 0.45,
         h - 2,
         h * 0.95,
-        { shirt: rgb("#EC407A"), dress: true, belly: true, hair: rgb("#8D6E63"), bun: true },
-        t * 0.5,
+        {
+          shirt: rgb("#EC407A"),
+          dress: true,
+          belly: true,
+          hair: rgb("#8D6E63"),
+          bun: true,
+          arm: Math.PI * 0.42 + rock * 0.12,
+          armL: Math.PI * 0.55 - rock * 0.1,
+          lean: rock * 2,
+        },
+        rock * 0.05,
       );
       return;
+    }
     case "pram": {
+      // the pram rocks on its wheels and the baby waves
       const u = w / 80;
-      outlined(r, sector(36 * u, 36 * u, 26 * u, 0, Math.PI), rgb("#5C6BC0"), OUTLINE, 2 * u);
-      outlined(r, sector(36 * u, 36 * u, 26 * u, Math.PI, Math.PI * 1.55), rgb("#3949AB"), OUTLINE, 2 * u);
-      r.fill(path([62 * u, 36 * u, 70 * u, 20 * u, 76 * u, 20 * u], 3 * u), OUTLINE);
+      const rock = Math.sin(turn) * 0.06;
+      const rocked = (/** @type {Shape} */ sh) => move(sh, { rot: rock, ox: 36 * u, oy: 56 * u });
+      const wave = Math.sin(turn * 2);
+      r.fill(rocked(line(42 * u, 24 * u, 44 * u + wave * 3 * u, 12 * u, 4 * u)), rgb("#F2C39B"));
+      r.fill(rocked(circle(44 * u + wave * 3 * u, 11 * u, 3 * u)), rgb("#F2C39B"));
+      outlined(r, rocked(sector(36 * u, 36 * u, 26 * u, 0, Math.PI)), rgb("#5C6BC0"), OUTLINE, 2 * u);
+      outlined(
+        r,
+        rocked(sector(36 * u, 36 * u, 26 * u, Math.PI, Math.PI * 1.55)),
+        rgb("#3949AB"),
+        OUTLINE,
+        2 * u,
+      );
+      r.fill(rocked(path([62 * u, 36 * u, 70 * u, 20 * u, 76 * u, 20 * u], 3 * u)), OUTLINE);
+      r.fill(rocked(line(20 * u, 56 * u, 52 * u, 56 * u, 2 * u)), OUTLINE);
       for (const wx of [20, 52]) {
         outlined(r, circle(wx * u, 62 * u, 8 * u), rgb("#37474F"), OUTLINE, 2 * u);
-        r.fill(
-          line(
-            wx * u,
-            62 * u,
-            wx * u + Math.cos(t * 6.28) * 6 * u,
-            62 * u + Math.sin(t * 6.28) * 6 * u,
-            1.5 * u,
-          ),
-          rgb("#B0BEC5"),
-        );
+        for (const k of [0, Math.PI / 2])
+          r.fill(
+            line(
+              wx * u - Math.cos(rock * 4 + k) * 6 * u,
+              62 * u - Math.sin(rock * 4 + k) * 6 * u,
+              wx * u + Math.cos(rock * 4 + k) * 6 * u,
+              62 * u + Math.sin(rock * 4 + k) * 6 * u,
+              1.5 * u,
+            ),
+            rgb("#B0BEC5"),
+          );
       }
       return;
     }
     case "old-woman": {
+      // walks to the right with her stick
       const p = person(
         r,
-        w * 0.5,
+        w * 0.48,
         h - 2,
-        h * 0.9,
+        h * 0.92,
         {
+          dir: 1,
           shirt: rgb(["#8E24AA", "#6D4C41", "#00897B"][variant % 3]),
           dress: true,
           hair: rgb("#ECEFF1"),
           bun: true,
-          lean: 3,
-          arm: Math.PI / 2.6,
+          lean: 4,
+          stride: 0.3,
+          arm: Math.PI * 0.33 + Math.sin(turn * 2) * 0.08,
         },
         t,
       );
-      r.fill(line(p.hand[0], p.hand[1], p.hand[0] + 3, h - 2, 2.2), rgb("#5D4037"));
+      r.fill(
+        line(p.hand[0], p.hand[1], p.hand[0] + h * 0.04 + Math.sin(turn * 2) * h * 0.02, h - 2, 2.2),
+        rgb("#5D4037"),
+      );
       return;
     }
     case "dancer": {
-      const spin = t * Math.PI * 2;
+      // dances its way along: arms up and down, a hop on every beat
+      const hop = Math.abs(Math.sin(turn * 2)) * h * 0.05;
       person(
         r,
         w * 0.5,
-        h - 2,
-        h * 0.9,
+        h - 2 - hop,
+        h * 0.88,
         {
           shirt: rgb("#FF5722"),
           hat: rgb("#212121"),
-          arm: -Math.PI / 2 + Math.sin(spin) * 0.8,
-          armL: -Math.PI / 2 - Math.sin(spin) * 0.8,
-          lean: Math.sin(spin) * 6,
+          arm: -Math.PI / 2 + Math.sin(turn) * 1.1,
+          armL: -Math.PI / 2 - Math.cos(turn) * 1.1,
+          lean: Math.sin(turn) * 6,
         },
-        t,
+        t * 2,
       );
+      for (let i = 0; i < 2; i++) {
+        const q = (t + i / 2) % 1;
+        const nx = w * (0.15 + i * 0.65);
+        const ny = h * (0.35 - q * 0.25);
+        r.fill(circle(nx, ny, 2.4), rgb("#5E35B1", 1 - q * 0.6));
+        r.fill(line(nx + 2, ny, nx + 2, ny - 8, 1.2), rgb("#5E35B1", 1 - q * 0.6));
+      }
       return;
     }
     case "judge":
@@ -440,66 +839,172 @@ export function figure(r, kind, t, variant) {
         w * 0.5,
         h - 2,
         h * 0.92,
-        { shirt: rgb("#212121"), dress: true, wig: true, bald: true, pants: rgb("#212121") },
-        t,
-      );
-      return;
-    case "skeleton":
-      person(r, w * 0.5, h - 2, h * 0.92, { bones: true }, t);
-      return;
-    case "baby":
-      person(
-        r,
-        w * 0.5,
-        h - 2,
-        h * 0.95,
         {
-          baby: true,
-          shirt: rgb(variant ? "#81D4FA" : "#F48FB1"),
-          pants: rgb("#FFFFFF"),
+          dir: -1,
+          shirt: rgb("#212121"),
+          dress: true,
+          wig: true,
           bald: true,
-          arm: -0.8 + bob * 0.5,
+          pants: rgb("#212121"),
+          stride: 0.35,
         },
         t,
       );
       return;
+    case "skeleton":
+      // sneaks to the left on tiptoe, arms raised
+      person(
+        r,
+        w * 0.56,
+        h - 2,
+        h * 0.92,
+        {
+          dir: -1,
+          bones: true,
+          stride: 0.45,
+          bend: 1.2,
+          lean: 4,
+          arm: Math.PI + 0.3 + bob * 0.12,
+          armL: Math.PI + 0.15 - bob * 0.12,
+        },
+        t,
+      );
+      return;
+    case "baby":
+      if (variant % 2) {
+        // toddles along to the left
+        person(
+          r,
+          w * 0.5,
+          h - 2,
+          h * 0.95,
+          {
+            dir: -1,
+            baby: true,
+            shirt: rgb("#81D4FA"),
+            pants: rgb("#FFFFFF"),
+            bald: true,
+            stride: 0.5,
+            arm: Math.PI * 0.8 + bob * 0.2,
+          },
+          t,
+        );
+      } else {
+        // rides along, waving with both arms
+        person(
+          r,
+          w * 0.5,
+          h - 2 - Math.abs(Math.sin(turn + 0.5)) * h * 0.03,
+          h * 0.95,
+          {
+            baby: true,
+            shirt: rgb("#F48FB1"),
+            pants: rgb("#FFFFFF"),
+            bald: true,
+            arm: -0.9 + Math.sin(turn) * 0.6,
+            armL: Math.PI + 0.9 - Math.cos(turn) * 0.6,
+          },
+          0,
+        );
+      }
+      return;
     case "figure": {
+      // waiting at the stop: waving, looking at the watch, or nodding to music
       const looks = [
         { shirt: rgb("#26A69A"), hat: rgb("#F9A825") },
         { shirt: rgb("#F4511E"), hair: rgb("#212121") },
-        { shirt: rgb("#5C6BC0"), scarf: rgb("#FFCA28") },
+        { shirt: rgb("#5C6BC0"), scarf: rgb("#FFCA28"), hair: rgb("#FFB74D") },
         { shirt: rgb("#8D6E63"), hat: rgb("#1B5E20") },
       ];
-      person(r, w * 0.5, h - 2, h * 0.95, { ...looks[variant % looks.length], arm: -0.5 - bob * 0.4 }, 0);
+      const look = looks[variant % looks.length];
+      if (variant % 4 === 1) {
+        const glance = t > 0.25 && t < 0.75;
+        const p = person(
+          r,
+          w * 0.5,
+          h - 2,
+          h * 0.95,
+          { ...look, arm: glance ? -2.3 : 2.0, armL: Math.PI / 2 + 0.2 },
+          Math.sin(turn * 2) * 0.06,
+        );
+        outlined(r, circle(p.hand[0], p.hand[1] - 2, 2.6), C.white, OUTLINE, 1);
+      } else if (variant % 4 === 2) {
+        const nod = (1 + Math.sin(turn * 2 + 0.5)) / 2;
+        const p = person(
+          r,
+          w * 0.5,
+          h - 2 - nod * 2,
+          h * 0.95,
+          { ...look, arm: Math.PI / 2 - 0.2 - nod * 0.3, armL: Math.PI / 2 + 0.2, lean: Math.sin(turn) * 3 },
+          Math.sin(turn) * 0.08,
+        );
+        const [hx, hy] = p.head;
+        const hr = h * 0.95 * 0.11;
+        r.fill(arc(hx, hy, hr * 1.15, Math.PI * 1.05, Math.PI * 1.95, hr * 0.22), rgb("#263238"));
+        for (const sx of [-1, 1])
+          outlined(r, ellipse(hx + sx * hr * 1.1, hy, hr * 0.3, hr * 0.45), rgb("#E53935"), OUTLINE, 1);
+        const q = (t % 0.5) / 0.5;
+        r.fill(circle(hx + hr * 2 + q * 6, hy - hr - q * 10, 2), rgb("#5E35B1", 1 - q));
+      } else {
+        person(r, w * 0.5, h - 2, h * 0.95, { ...look, arm: -0.9 - bob * 0.6 }, 0);
+      }
       return;
     }
     case "kite-walker": {
-      const p = person(r, w * 0.35, h - 2, h * 0.62, { shirt: rgb("#29B6F6"), arm: -Math.PI / 3 }, t);
-      const kx = w * 0.8 + bob * 3;
-      const ky = h * 0.18;
-      r.fill(path([p.hand[0], p.hand[1], (p.hand[0] + kx) / 2, ky + h * 0.2, kx, ky + 8], 1), OUTLINE);
-      outlined(r, poly([kx, ky - 10, kx + 9, ky, kx, ky + 10, kx - 9, ky]), rgb("#FFCA28"), OUTLINE, 1.2);
-      r.fill(line(kx, ky - 10, kx, ky + 10, 1), rgb("#E53935"));
-      r.fill(path([kx, ky + 10, kx - 4, ky + 16, kx + 2, ky + 22, kx - 3, ky + 28], 1.2), rgb("#E53935"));
+      // walks to the left; the kite dances on the wind behind
+      const p = person(
+        r,
+        w * 0.32,
+        h - 2,
+        h * 0.62,
+        { dir: -1, shirt: rgb("#29B6F6"), arm: -Math.PI / 3.2 + bob * 0.05 },
+        t,
+      );
+      const kx = w * 0.78 + bob * 4;
+      const ky = h * 0.18 + Math.cos(turn * 2) * 3;
+      const tilt = Math.sin(turn) * 0.25;
+      r.fill(path([p.hand[0], p.hand[1], (p.hand[0] + kx) / 2, ky + h * 0.22, kx, ky + 8], 1), OUTLINE);
+      outlined(
+        r,
+        move(poly([kx, ky - 10, kx + 9, ky, kx, ky + 10, kx - 9, ky]), { rot: tilt, ox: kx, oy: ky }),
+        rgb("#FFCA28"),
+        OUTLINE,
+        1.2,
+      );
+      r.fill(move(line(kx, ky - 10, kx, ky + 10, 1), { rot: tilt, ox: kx, oy: ky }), rgb("#E53935"));
+      /** @type {number[]} */
+      const tail = [];
+      for (let i = 0; i <= 5; i++) tail.push(kx + Math.sin(turn * 2 + i) * 3, ky + 10 + i * 4);
+      r.fill(path(tail, 1.2), rgb("#E53935"));
+      for (let i = 1; i < 5; i += 2) r.fill(circle(tail[i * 2], tail[i * 2 + 1], 1.8), rgb("#43A047"));
       return;
     }
     case "skater": {
+      // glides to the right, pushing off with one leg and then the other
+      const push = Math.sin(turn);
       person(
         r,
         w * 0.5,
         h - 6,
         h * 0.86,
         {
+          dir: 1,
           shirt: rgb("#E91E63"),
           scarf: rgb("#FFFFFF"),
           hat: rgb("#3949AB"),
-          arm: -0.2,
-          armL: Math.PI + 0.2,
-          lean: 4,
+          stride: 0.25 + Math.abs(push) * 0.25,
+          bend: 0.3,
+          lean: 5,
+          arm: -0.2 + push * 0.3,
+          armL: Math.PI + 0.2 + push * 0.3,
         },
-        t * 0.5,
+        push > 0 ? 0.25 : 0.75,
       );
-      r.fill(line(w * 0.25, h - 3, w * 0.75, h - 3, 2), rgb("#B0BEC5"));
+      r.fill(line(w * 0.2, h - 3, w * 0.8, h - 3, 2), rgb("#B0BEC5"));
+      for (let i = 0; i < 3; i++) {
+        const q = (t * 2 + i / 3) % 1;
+        r.fill(circle(w * (0.25 - q * 0.2), h - 5 - q * 3, 1.2), rgb("#E1F5FE", 1 - q));
+      }
       return;
     }
     case "sun-figure": {
@@ -533,7 +1038,7 @@ export function figure(r, kind, t, variant) {
  */
 export function tank(r, t) {
   const u = r.w / 140;
-  const jig = Math.sin(t * Math.PI * 2) * u;
+  const jig = Math.sin(t * Math.PI * 2 + 0.4) * u;
   outlined(r, roundRect(8 * u, 58 * u + jig, 124 * u, 22 * u, 11 * u), rgb("#4E5B31"), OUTLINE, 2 * u);
   for (let i = 0; i < 7; i++)
     outlined(r, circle((20 + i * 16.6) * u, 69 * u + jig, 6 * u), rgb("#8D9A62"), OUTLINE, 1.5 * u);

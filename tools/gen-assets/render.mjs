@@ -2,7 +2,7 @@
 // Turns manifest entries into file contents.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { card, cardBack, cardPile, greyOut, medal, slotFrame } from "./cards.mjs";
+import { card, cardBack, cardPictureOf, cardPile, greyOut, medal, slotFrame } from "./cards.mjs";
 import { encodeGif, encodeJpeg, encodePng } from "./encode.mjs";
 import { readWoff, ttfToEot, writeSfnt } from "./font.mjs";
 import { frog, ladder, ratingFrog, termo, umbrella, windmill, windsock } from "./frog.mjs";
@@ -119,7 +119,7 @@ function draw(e, r, t) {
     case "rainfall":
       return precipitation(r, k, t);
     default:
-      return figure(r, k, t, hash(e.path) % 4);
+      return figure(r, k, t, p.variant ?? hash(e.path) % 4);
   }
 }
 
@@ -174,7 +174,9 @@ export function render(e) {
     case ".jpg":
       return encodeJpeg(fr[0], WHITE);
     case ".gif":
-      return encodeGif(fr, { delay: e.kind === "gear" || e.kind === "checking" ? 90 : 160 });
+      return encodeGif(fr, {
+        delay: e.params?.delay ?? (e.kind === "gear" || e.kind === "checking" ? 90 : 160),
+      });
     case ".mp4":
       return encodeMp4(fr, 4);
     default:
@@ -190,14 +192,13 @@ export function render(e) {
 export function renderCard(entries) {
   const big = entries.reduce((a, b) => (sizeOf(b)[0] > sizeOf(a)[0] ? b : a));
   const [w, h] = sizeOf(big);
-  const p = /** @type {any} */ (big.params);
   const colour = new Raster(w, h);
-  card(colour, { ...p, grey: false });
+  card(colour, cardPictureOf(big.path).card);
   const grey = colour.copy();
   greyOut(grey);
   return entries.map((e) => {
     const [ew, eh] = sizeOf(e);
-    const src = e.params?.grey ? grey : colour;
+    const src = cardPictureOf(e.path).grey ? grey : colour;
     return encodeJpeg(ew === w && eh === h ? src : src.resize(ew, eh), WHITE);
   });
 }

@@ -230,6 +230,21 @@ export function panelFrame(r) {
   const { w, h } = r;
   outlined(r, roundRect(3, 3, w - 6, h - 6, 16), rgb("#FFFFFF", 0.96), rgb("#1E90FF"), 5);
   r.fill(stroke(roundRect(12, 12, w - 24, h - 24, 10), 1.5), rgb("#90CAF9"));
+  // a little confetti in the corners: the panel announces a won card
+  const colours = ["#FF6B6B", "#FFD23F", "#4ECDC4", "#A06CD5", "#1E90FF"];
+  for (const [cx, cy, sx, sy] of [
+    [20, 20, 1, 1],
+    [w - 20, 20, -1, 1],
+    [20, h - 20, 1, -1],
+    [w - 20, h - 20, -1, -1],
+  ]) {
+    outlined(r, star(cx, cy, 7, 3, 5), rgb("#FFD54F"), rgb("#B8860B"), 1);
+    for (let i = 0; i < 4; i++) {
+      const x = cx + sx * (10 + i * 7);
+      const y = cy + sy * (12 + ((i * 5) % 9));
+      r.fill(roundRect(x - 2, y - 1.2, 4, 2.4, 1), rgb(colours[(i + cx + cy) % colours.length], 0.85));
+    }
+  }
 }
 
 /** @param {Raster} r */

@@ -45,12 +45,13 @@ export function weatherIcon(r, stem, x, y, s, t) {
       cloud(r, X(38 + 2 * Math.sin(t * Math.PI * 2)), Y(44), 36 * u, "night");
       return;
     case "bewoelkt":
-      cloud(r, X(24 + 2 * Math.sin(t * Math.PI * 2)), Y(26), 30 * u, "grey");
-      cloud(r, X(36 - 2 * Math.sin(t * Math.PI * 2)), Y(42), 44 * u);
+      // the two clouds drift on circles a quarter turn apart, so no two frames match
+      cloud(r, X(24 + 2 * Math.sin(t * Math.PI * 2)), Y(26 + Math.cos(t * Math.PI * 2)), 30 * u, "grey");
+      cloud(r, X(36 - 2 * Math.cos(t * Math.PI * 2)), Y(42), 44 * u);
       return;
     case "starkbewoelkt":
-      cloud(r, X(24 + 2 * Math.sin(t * Math.PI * 2)), Y(24), 34 * u, "dark");
-      cloud(r, X(36 - 2 * Math.sin(t * Math.PI * 2)), Y(40), 46 * u, "grey");
+      cloud(r, X(24 + 2 * Math.sin(t * Math.PI * 2)), Y(24 + Math.cos(t * Math.PI * 2)), 34 * u, "dark");
+      cloud(r, X(36 - 2 * Math.cos(t * Math.PI * 2)), Y(40), 46 * u, "grey");
       return;
     case "heiss":
       sun(r, X(26), Y(26), 15 * u, { turn, colour: rgb("#FFC107") });

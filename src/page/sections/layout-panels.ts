@@ -62,8 +62,6 @@ export const LAYOUT_PANELS = `
   <div id="impid2" class="impid"></div>
   <img id="close-icon2a" class="closeicon" src="img/close-icon.png" alt="">
 </div>
-<div id="alertdescwindow" class="dialog hidden">
-  <img id="close-icon3" class="closeicon" src="img/close-icon.png" alt="">
-</div>
+<div id="container" class="hidden"></div>
 <div id="kartendeck" class="hidden"></div>
 `;

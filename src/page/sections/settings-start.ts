@@ -1,9 +1,7 @@
 // Elements that the start chain and the settings read fill, show or hide.
-// Placeholders of panels built elsewhere (warning line, card album, award
-// panel, city search); hidden until those panels take them over, except the
-// warning line, which is shown from page start.
+// Placeholders of panels built elsewhere (card album, award panel, city
+// search); hidden until those panels take them over.
 export const SETTINGS_START = `
-<div id="alertbox"></div>
 <div id="waiting" class="hidden"></div>
 <div id="congrats" class="hidden">Herzlichen Glückwunsch!</div>
 <div id="wind1" class="hidden">Westwinde</div>
