@@ -9,6 +9,7 @@ import { after } from "./base/time";
 import { get_WandH, registerDragSetup } from "./cards/deal";
 import { onInitFs_duell, onInitFsError_duell } from "./cards/duelfile";
 import { spielfrei } from "./cards/unlock";
+import { registerCitySearch } from "./core/citysearch";
 import { anpassen2 } from "./core/layout";
 import { setPreloads, sizeHourBoxes } from "./core/loadtime";
 import { onDeviceReady } from "./core/startchain";
@@ -19,9 +20,10 @@ import { fail_pre4, update_ini_pre2 } from "./quickview/writers";
 import { adjustfroeschetop } from "./scenes/adjust";
 import { haltestelle } from "./scenes/busstop";
 import { createAnimators } from "./scenes/canvasstart";
-import { freigeschaltet, registerVideoEnd } from "./scenes/eastereggs";
+import { freigeschaltet, grulp, registerVideoEnd } from "./scenes/eastereggs";
 import {
   checknacht,
+  frotti_stop,
   setwettericon_gewitterwolke,
   setwettericon_heiterbiswolkig,
   setwettericon_regenwolke,
@@ -30,20 +32,26 @@ import {
   setwettericon_sonne,
   setwettericon_wolke,
   stopCanvas,
+  stopCanvas2,
   sunrise,
   sunset,
 } from "./scenes/effects";
-import { cartoons } from "./scenes/figures";
+import { cartoons, cartoons_back } from "./scenes/figures";
 import { checkevents } from "./scenes/special";
 import { createMainState } from "./state";
 import { registerDayTaps } from "./weather/dayview";
 import { onSuccessGeo } from "./weather/positionfix";
-import { alertfinished, registerWarningTaps } from "./weather/warnings";
+import { alertfinished, registerWarningTaps, warningsOnRefresh } from "./weather/warnings";
 
 function installHooks(): void {
   setHooks({
     onSuccessGeo,
+    warningsOnRefresh,
     checkevents,
+    cartoons_back,
+    frotti_stop,
+    stopCanvas2,
+    grulp,
     haltestelle,
     cartoons,
     stopCanvas,
@@ -72,6 +80,7 @@ export function loadMain(app: App): void {
   createMainState(app);
   createAnimators(app);
   setPreloads(app);
+  registerCitySearch(app);
   app.p.onReady(() => onDeviceReady(app));
   registerVideoEnd(app);
   after(2000, () => anpassen2(app));

@@ -12,9 +12,16 @@ type Routine = (app: App) => void;
 export interface Hooks {
   // weather, called by the app core
   onSuccessGeo: (app: App, pos: PositionRecord) => void;
+  // weather, called by the app core's refresh
+  warningsOnRefresh: Routine;
 
   // scenes, called by the app core
   checkevents: Routine;
+  // scenes, called by the city search and the refresh
+  cartoons_back: Routine;
+  frotti_stop: Routine;
+  stopCanvas2: Routine;
+  grulp: Routine;
   // scenes, called by the weather display
   haltestelle: Routine;
   cartoons: Routine;

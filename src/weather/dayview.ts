@@ -2,7 +2,7 @@
 // forecast reply prepared, a tap on the scene shows today again. The taps also
 // make up the hidden access code of the easter eggs.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, el, setPicture, setText } from "../base/dom";
+import { displayBlock, displayNone, el, keepOnlyClass, setPicture, setText } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { settings } from "../base/settings";
 import { createMedia, playSound } from "../base/sound";
@@ -10,7 +10,7 @@ import { anpassensvgicons, infotafel_icon_adjust, infotafel_icon_standard } from
 import { frogPicture } from "./frogs";
 import { houranim2, hourTemperature } from "./hourly";
 import { findmainicon } from "./mainicon";
-import { busStopCaption, keepOnlyClass, todayText } from "./placenames";
+import { busStopCaption, todayText } from "./placenames";
 import { shown } from "./rules";
 
 const DAYS = [1, 2, 3, 4, 5, 6] as const;

@@ -37,6 +37,8 @@ const IDS_TO_COME: readonly string[] = [
   "changemodus_cont",
   // the scene's rain picture
   "regen2",
+  // the street scene's panorama
+  "map",
 ];
 
 /** Ids the code names on a road the page never takes: the deck's four-aces tap trick hides a `topbar` no page has. */

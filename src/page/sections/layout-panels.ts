@@ -35,6 +35,16 @@ const BELOW_SCENE = `
     </div>
   </div>`;
 
+// One row of the city search's results: the tap target with the place, state and country lines.
+const cityRow = (i: number) => `
+  <div id="citylisting[${i}]" class="citylisting hidden">
+    <div id="linkcity[${i}]" class="linkcity">
+      <div id="thecity[${i}]" class="thecity"></div>
+      <div id="theregion[${i}]" class="theregion"></div>
+      <div id="theland[${i}]" class="theland"></div>
+    </div>
+  </div>`;
+
 // The album lies just below the first screen; its count badges start hidden.
 const ALBUM = `
   <div id="karten">${repeat(1, 18, (n) => `<div id="anzahlkarten${n}" class="anzahlkarten hidden"></div>`)}
@@ -48,10 +58,13 @@ export const LAYOUT_PANELS = `
 <div id="frameunten" class="hidden">
   <img id="frechi_img" src="img/frech_off.png" alt="">
   <div id="frechi_text">off</div>
-  <input id="input_city" type="text" value="">
+  <input id="input_city" type="text" value="" enterkeyhint="search" autocomplete="off">
+  <img id="suche1" src="img/loupe.png" alt="">
   <img id="impr1" src="img/logo.png" alt="">
+  <div id="zurueck">&lt; <i>zurück</i></div>
 </div>
-<div id="cityergebnisse" class="dialog hidden">
+<div id="cityergebnisse" class="dialog hidden">${repeat(0, 4, cityRow)}
+  <div id="city_warte" class="hidden"></div>
   <img id="close-icon2" class="closeicon" src="img/close-icon.png" alt="">
 </div>
 <div id="impressumseite" class="dialog hidden">

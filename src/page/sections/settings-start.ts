@@ -1,6 +1,6 @@
 // Elements that the start chain and the settings read fill, show or hide.
-// Placeholders of panels built elsewhere (card album, award panel, city
-// search); hidden until those panels take them over.
+// Placeholders of panels built elsewhere (card album, award panel); hidden
+// until those panels take them over.
 export const SETTINGS_START = `
 <div id="waiting" class="hidden"></div>
 <div id="congrats" class="hidden">Herzlichen Glückwunsch!</div>
@@ -12,5 +12,4 @@ export const SETTINGS_START = `
 <div id="wind6" class="hidden"></div>
 <div id="kaempfen_frame" class="hidden">Einen Freund herausfordern!</div>
 <div id="guckzuruecksetzen" class="hidden"></div>
-<div id="zurueck" class="hidden">&lt; <i>zurück</i></div>
 `;
