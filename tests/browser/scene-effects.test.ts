@@ -39,9 +39,12 @@ async function start(page: Page, kind: string) {
     },
     [SETTINGS_FILE, RECORD],
   );
-  await page.route("**/wetttemp.php?*", (route) =>
-    route.continue({ url: `${route.request().url()}&weather=${kind}` }),
-  );
+  // An address reply takes every effect off the scene, so it must come first, as it does on a good line.
+  const address = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith("/reverse"));
+  await page.route("**/wetttemp.php?*", async (route) => {
+    await address;
+    await route.continue({ url: `${route.request().url()}&weather=${kind}` });
+  });
   await page.goto("/");
 }
 
