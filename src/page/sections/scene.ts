@@ -2,7 +2,8 @@
 // canvases, all sized by the layout to the window.
 export const SCENE = `
   <div id="temp1" class="temp1">
-    <div id="regenoverlay"><div id="wetter_overlay"></div></div>
+    <div id="wetter_overlay"></div>
+    <div id="regenoverlay"></div>
     <div id="haltestelle" class="hidden">
       <div id="rockt" class="hidden"></div>
       <img id="frosch_haltestelle" class="hidden" src="img/frosch1.png" alt="">
