@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pictureOf, setPicture } from "../../src/base/dom";
 import { startanims, startrain, startsnow, startthunder } from "../../src/scenes/canvasstart";
 import {
+  setwettericon,
   setwettericon_gewitterwolke,
   setwettericon_heiterbiswolkig,
   setwettericon_regenwolke,
@@ -342,6 +343,21 @@ describe("the setters called directly", () => {
     expect(page.$("canvasdiv")!.classList.contains("hidden")).toBe(true);
   });
 });
+
+it.each([
+  ["C", "wettericon", false],
+  ["S", "wettericon", true],
+  ["I", "", false],
+])(
+  "the unused pop-up of the overlay in mode %s: classes %j, header turned into the signs: %s",
+  async (mode, classes, signs) => {
+    const page = await forecastPage({ mode });
+    setwettericon(page.app);
+    expect(page.$("wetter_overlay")!.className).toBe(classes);
+    expect(page.$("wicon")!.style.visibility === "hidden").toBe(signs);
+    expect(page.$("schild_wetter")!.style.visibility === "visible").toBe(signs);
+  },
+);
 
 describe("holding the canvas back", () => {
   it.each([
