@@ -10,8 +10,10 @@ import { get_WandH, registerDragSetup } from "./cards/deal";
 import { onInitFs_duell, onInitFsError_duell } from "./cards/duelfile";
 import { spielfrei } from "./cards/unlock";
 import { registerCitySearch } from "./core/citysearch";
+import { registerImprint } from "./core/imprint";
 import { anpassen2 } from "./core/layout";
 import { setPreloads, sizeHourBoxes } from "./core/loadtime";
+import { registerRating } from "./core/rating";
 import { onDeviceReady } from "./core/startchain";
 import { buildPage } from "./page/page";
 import type { Platform } from "./platform/types";
@@ -90,6 +92,9 @@ export function loadMain(app: App): void {
   after(2200, () => adjustfroeschetop(app));
   registerDayTaps(app);
   registerWarningTaps(app);
+  // The taps of the imprint and the rating prompt, and their build texts.
+  registerImprint(app);
+  registerRating(app);
 }
 
 /** One page life: the hooks, the page, the pre-start code, then the main code. */

@@ -6,6 +6,7 @@ import { LOCATION_NOTICES } from "./sections/location-notices";
 import { PLACE_NAMES } from "./sections/place-names";
 import { PRELOAD_ELEMENTS } from "./sections/preloads";
 import { QUICK_VIEW } from "./sections/quickview";
+import { RATING_PROMPT } from "./sections/rating";
 import { SETTINGS_START } from "./sections/settings-start";
 import { START_SCREENS } from "./sections/start-screens";
 import { WARNING_LINE, WARNING_WINDOW } from "./sections/warnings";
@@ -22,6 +23,7 @@ export const PAGE_SECTIONS: readonly string[] = [
   WARNING_WINDOW,
   LOCATION_NOTICES,
   QUICK_VIEW,
+  RATING_PROMPT,
 ];
 
 /** Fills the page's body with the panels; run once per page life before any script. */

@@ -28,6 +28,17 @@ export function osVersion(userAgent: string, platform: PlatformName): string {
   return "10";
 }
 
+/** The address as an absolute http(s) address; null for any other scheme (javascript:, data:, ...). */
+function outsideAddress(url: string, base: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url, base);
+  } catch {
+    return null;
+  }
+  return parsed.protocol === "https:" || parsed.protocol === "http:" ? parsed.href : null;
+}
+
 // The keyboard takes far more than this; toolbars and rounding take less.
 const KEYBOARD_MIN_PX = 150;
 
@@ -278,6 +289,12 @@ export function createBrowserPlatform(win: Window = window): Platform {
     copyPackagedFile(path, _headers, ok) {
       // Packaged files are already addressable; there is no data folder to copy into.
       later(() => ok(assetUrl(path)));
+    },
+
+    openExternal(url) {
+      const target = outsideAddress(url, win.location.href);
+      // noopener: the store page gets no handle on the app's window.
+      if (target) win.open(target, "_blank", "noopener");
     },
 
     assetUrl,

@@ -122,6 +122,8 @@ export class FakePlatform implements Platform {
   draggables: Array<{ el: HTMLElement; onRelease: (x: number, y: number) => void }> = [];
   pictures: Array<{ url: string; title: string }> = [];
   copies: string[] = [];
+  /** Outside addresses opened, in order. */
+  opened: string[] = [];
   private frameCallbacks = new Map<number, (time: number) => void>();
   private lastFrameHandle = 0;
   /** When the last queued move of each element ends. */
@@ -400,6 +402,9 @@ export class FakePlatform implements Platform {
   ): void {
     this.copies.push(path);
     later(() => ok(this.assetUrl(path)));
+  }
+  openExternal(url: string): void {
+    this.opened.push(url);
   }
   assetUrl(path: string): string {
     return assetUrl(path);

@@ -184,6 +184,9 @@ export interface Platform {
     fail: (e: unknown) => void,
   ): void;
 
+  /** Opens an outside address (a store page) outside the app; only http and https addresses open. */
+  openExternal(url: string): void;
+
   /** Address of a packaged file; accepts app-relative paths and the Android asset path. */
   assetUrl(path: string): string;
 

@@ -440,6 +440,32 @@ describe("page restart", () => {
   });
 });
 
+describe("outside addresses", () => {
+  const opener = () => {
+    const open = vi.fn();
+    const location = { href: "http://127.0.0.1:5173/index.html", search: "", pathname: "/index.html" };
+    return { open, p: createBrowserPlatform(partialWindow({ open, location })) };
+  };
+
+  it.each([
+    ["https://play.google.com/store/apps/details?id=de.quindavelo.wetter"],
+    ["http://apps.example/id1?action=write-review"],
+  ])("opens %s in a new tab without a handle on the app", (url) => {
+    const { open, p } = opener();
+    p.openExternal(url);
+    expect(open).toHaveBeenCalledWith(url, "_blank", "noopener");
+  });
+
+  it.each([["javascript:alert(1)"], ["data:text/html,<b>x</b>"], ["file:///etc/passwd"]])(
+    "opens nothing for %s",
+    (url) => {
+      const { open, p } = opener();
+      p.openExternal(url);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe("animateMove", () => {
   const ease = (t: number) => 0.5 - Math.cos(Math.PI * t) / 2;
 

@@ -68,11 +68,27 @@ export const LAYOUT_PANELS = `
   <img id="close-icon2" class="closeicon" src="img/close-icon.png" alt="">
 </div>
 <div id="impressumseite" class="dialog hidden">
-  <div id="impid" class="impid"></div>
+  <div id="impid" class="impid">
+    <img id="qvcode" class="implogo" src="img/logo.png" alt="Quindavelo Wetter">
+    <div class="impversion">ver 2.6.2 rev 3</div>
+    <p>Zirbelhupf by Quindavelo wird bereit gestellt von der<br>
+      <span id="impname"></span><br><span id="impadresse"></span><br><span id="impland"></span></p>
+    <p><a id="impmail" class="impmail" href="#"></a></p>
+    <p>Datenschutzerklärung:<br>Quindavelo Wetter sammelt keinerlei persönliche Daten.</p>
+    <p class="impbitte">Ich freue mich immer über Anregungen oder Verbesserungs-vorschläge! Bitte einfach obige
+      Mailadresse verwenden.</p>
+  </div>
   <img id="close-icon" class="closeicon" src="img/close-icon.png" alt="">
 </div>
 <div id="impressumseite_en" class="dialog hidden">
-  <div id="impid2" class="impid"></div>
+  <div id="impid2" class="impid">
+    <img id="implogo_en" class="implogo" src="img/logo_en.png" alt="Drizzlewick">
+    <div class="impversion">ver 2.6.2 rev 3</div>
+    <p class="imptitel">Drizzlewick</p>
+    <p><span id="impname_en"></span><br><span id="impadresse_en"></span><br><span id="impland_en"></span></p>
+    <p><a id="impmail_en" class="impmail" href="#"></a></p>
+    <p>privacy policy:<br>Drizzlewick does not collect any personal informations.</p>
+  </div>
   <img id="close-icon2a" class="closeicon" src="img/close-icon.png" alt="">
 </div>
 <div id="container" class="hidden"></div>
