@@ -32,6 +32,8 @@ export const SCENE = `
     </div>
   </div>
   <div id="temp2" class="temp1 hidden">
+    <div id="wetter_overlay2"></div>
+    <div id="schild_wetter2"></div>
     <canvas id="rain-canvas2" class="canvas2"></canvas>
     <canvas id="weather-canvas2" class="canvas2"></canvas>
     <canvas id="lightning-canvas2" class="canvas2"></canvas>
