@@ -31,10 +31,7 @@ const LEAVES: Record<string, readonly string[]> = {
 const ROOT = "(top level)";
 
 /** Element ids of panels that the code already names but the page does not carry yet. */
-const IDS_TO_COME: readonly string[] = [
-  // the street scene's second overlay
-  "wetter_overlay2",
-];
+const IDS_TO_COME: readonly string[] = [];
 
 /** Ids the code names on a road the page never takes: the deck's four-aces tap trick hides a `topbar` no page has. */
 const IDS_NEVER_ON_PAGE: readonly string[] = ["topbar"];
@@ -92,6 +89,7 @@ const ID_HELPERS = [
   "setStyle",
   "setPicture",
   "removeClasses",
+  "pictureOf",
   "place",
   "dropPicture",
   "keepOnlyClass",
