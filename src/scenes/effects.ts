@@ -33,3 +33,9 @@ export function checknacht(_app: App, _ignored?: unknown): void {}
 
 /** Not built yet: stops the scene canvases. */
 export function stopCanvas(_app: App): void {}
+
+/** Not built yet: the pause of the scene's animated pictures while an effect or a card award runs. */
+export function stopanims(_app: App): void {}
+
+/** Not built yet: switches the still day-tile and hour pictures back to their animated twins. */
+export function startanims(_app: App): void {}
