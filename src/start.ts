@@ -11,8 +11,11 @@ import { checkkarten } from "./cards/award";
 import { get_WandH, registerDragSetup } from "./cards/deal";
 import { onInitFs_duell, onInitFsError_duell } from "./cards/duelfile";
 import { spielfrei } from "./cards/unlock";
+import { registerCitySearch } from "./core/citysearch";
+import { registerImprint } from "./core/imprint";
 import { anpassen2 } from "./core/layout";
 import { setPreloads, sizeHourBoxes } from "./core/loadtime";
+import { registerRating } from "./core/rating";
 import { onDeviceReady } from "./core/startchain";
 import { buildPage } from "./page/page";
 import type { Platform } from "./platform/types";
@@ -20,9 +23,10 @@ import { preStart, preStartState } from "./quickview/prestart";
 import { fail_pre4, update_ini_pre2 } from "./quickview/writers";
 import { adjustfroeschetop } from "./scenes/adjust";
 import { haltestelle } from "./scenes/busstop";
-import { registerVideoEnd } from "./scenes/eastereggs";
+import { freigeschaltet, grulp, registerVideoEnd } from "./scenes/eastereggs";
 import {
   checknacht,
+  frotti_stop,
   setwettericon_gewitterwolke,
   setwettericon_heiterbiswolkig,
   setwettericon_regenwolke,
@@ -31,19 +35,26 @@ import {
   setwettericon_sonne,
   setwettericon_wolke,
   stopCanvas,
+  stopCanvas2,
   sunrise,
   sunset,
 } from "./scenes/effects";
-import { cartoons } from "./scenes/figures";
+import { cartoons, cartoons_back } from "./scenes/figures";
 import { checkevents } from "./scenes/special";
 import { createMainState } from "./state";
+import { registerDayTaps } from "./weather/dayview";
 import { onSuccessGeo } from "./weather/positionfix";
-import { alertfinished } from "./weather/warnings";
+import { alertfinished, registerWarningTaps, warningsOnRefresh } from "./weather/warnings";
 
 function installHooks(): void {
   setHooks({
     onSuccessGeo,
+    warningsOnRefresh,
     checkevents,
+    cartoons_back,
+    frotti_stop,
+    stopCanvas2,
+    grulp,
     haltestelle,
     cartoons,
     stopCanvas,
@@ -57,6 +68,7 @@ function installHooks(): void {
     setwettericon_wolke,
     setwettericon_heiterbiswolkig,
     setwettericon_sonne,
+    freigeschaltet,
     update_ini_pre2,
     fail_pre4,
     spielfrei,
@@ -72,6 +84,7 @@ export function loadMain(app: App): void {
   createMainState(app);
   setPreloads(app);
   albumStart(app);
+  registerCitySearch(app);
   app.p.onReady(() => onDeviceReady(app));
   registerVideoEnd(app);
   after(2000, () => anpassen2(app));
@@ -79,6 +92,11 @@ export function loadMain(app: App): void {
   registerDragSetup(app);
   sizeHourBoxes(app);
   after(2200, () => adjustfroeschetop(app));
+  registerDayTaps(app);
+  registerWarningTaps(app);
+  // The taps of the imprint and the rating prompt, and their build texts.
+  registerImprint(app);
+  registerRating(app);
 }
 
 /** One page life: the hooks, the page, the pre-start code, then the main code. */

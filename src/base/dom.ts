@@ -60,6 +60,32 @@ export function removeClasses(app: App, id: string, classes: readonly string[]):
   el(app, id)?.classList.remove(...classes);
 }
 
+/** Only `keep`, plus the page's own hidden marker when the element has it. */
+export function keepOnlyClass(app: App, id: string, keep: string): void {
+  const e = el(app, id);
+  if (!e) return;
+  const hidden = e.classList.contains("hidden");
+  e.className = keep;
+  if (hidden) e.classList.add("hidden");
+}
+
+/** Takes the picture out of an image element, or the background picture out of any other. */
+export function dropPicture(app: App, id: string): void {
+  const e = el(app, id);
+  if (!e) return;
+  // An empty src would ask for the page itself.
+  if (e.tagName === "IMG") e.removeAttribute("src");
+  else e.style.backgroundImage = "";
+}
+
+/** Scrolls the page back to its top, wherever the browser or the keyboard had scrolled it. */
+export function scrollToTop(app: App): void {
+  const doc = app.doc;
+  for (const e of [doc.scrollingElement, doc.documentElement, doc.body, doc.getElementById("seite")]) {
+    if (e) e.scrollTop = 0;
+  }
+}
+
 /** Window height as the page reads it: 0 counts as 640. */
 export function windowHeight(app: App): number {
   return app.p.windowSize().innerHeight || 640;

@@ -12,9 +12,16 @@ type Routine = (app: App) => void;
 export interface Hooks {
   // weather, called by the app core
   onSuccessGeo: (app: App, pos: PositionRecord) => void;
+  // weather, called by the app core's refresh
+  warningsOnRefresh: Routine;
 
   // scenes, called by the app core
   checkevents: Routine;
+  // scenes, called by the city search and the refresh
+  cartoons_back: Routine;
+  frotti_stop: Routine;
+  stopCanvas2: Routine;
+  grulp: Routine;
   // scenes, called by the weather display
   haltestelle: Routine;
   cartoons: Routine;
@@ -29,6 +36,8 @@ export interface Hooks {
   setwettericon_wolke: Routine;
   setwettericon_heiterbiswolkig: Routine;
   setwettericon_sonne: Routine;
+  // scenes, called by the day view
+  freigeschaltet: Routine;
 
   // quick view, called by the app core's location search
   update_ini_pre2: (app: App, root: FileRoot) => void;

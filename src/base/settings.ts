@@ -9,6 +9,9 @@ function setting(name: string, fallback: string): string {
   return v === undefined || v === "" ? fallback : v;
 }
 
+const androidStoreId = setting("VITE_ANDROID_STORE_ID", "de.quindavelo.wetter");
+const iosStoreId = setting("VITE_IOS_STORE_ID", "0000000000");
+
 export const settings = {
   /** Host (origin plus base path) of the maker's weather proxy. */
   weatherProxy: setting("VITE_WEATHER_PROXY", "/weather-proxy"),
@@ -18,20 +21,25 @@ export const settings = {
   geocoder: setting("VITE_GEOCODER", "/geocoder"),
   /** Application id of the push-notification service. */
   pushAppId: setting("VITE_PUSH_APP_ID", "3f9b71e2-5c08-4d6a-8e4b-2a7c90d1f635"),
-  /** Store pages of the rating prompt. */
-  androidStoreId: setting("VITE_ANDROID_STORE_ID", "de.quindavelo.wetter"),
-  iosStoreId: setting("VITE_IOS_STORE_ID", "0000000000"),
+  /** Store pages of the rating prompt: by default made from the store ids. */
+  androidStoreId,
+  iosStoreId,
   androidRatingUrl: setting(
     "VITE_ANDROID_RATING_URL",
-    "https://play.google.com/store/apps/details?id=de.quindavelo.wetter",
+    `https://play.google.com/store/apps/details?id=${encodeURIComponent(androidStoreId)}`,
   ),
-  iosRatingUrl: setting("VITE_IOS_RATING_URL", "https://apps.apple.com/app/id0000000000?action=write-review"),
+  iosRatingUrl: setting(
+    "VITE_IOS_RATING_URL",
+    `https://apps.apple.com/app/id${encodeURIComponent(iosStoreId)}?action=write-review`,
+  ),
   /** Imprint: provider and contact. */
-  providerName: setting("VITE_PROVIDER_NAME", "Quindavelo"),
+  providerName: setting("VITE_PROVIDER_NAME", "Quindavelo GmbH"),
   providerAddress: setting("VITE_PROVIDER_ADDRESS", "Musterstraße 1, 12345 Musterstadt"),
   providerCountry: setting("VITE_PROVIDER_COUNTRY", "Deutschland"),
   providerEmail: setting("VITE_PROVIDER_EMAIL", "wetter@example.org"),
   authorCredit: setting("VITE_AUTHOR_CREDIT", "Zeichnungen: Quindavelo"),
+  /** The eight day taps (0 today, 1 to 6 the day tiles) that unlock the hidden extras. */
+  accessCode: setting("VITE_ACCESS_CODE", "34563456"),
 };
 
 export type Settings = typeof settings;

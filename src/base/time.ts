@@ -50,3 +50,16 @@ export function computeTimeValues(): TimeValues {
 export function after(ms: number, fn: () => void): ReturnType<typeof setTimeout> {
   return setTimeout(fn, ms);
 }
+
+/** Cancels the timers held in `handles` from index `from` to `to` and forgets their handles. */
+export function cancelTimers(
+  handles: Array<ReturnType<typeof setTimeout> | undefined>,
+  from: number,
+  to: number,
+): void {
+  for (let i = from; i <= to; i++) {
+    const h = handles[i];
+    if (h !== undefined) clearTimeout(h);
+    handles[i] = undefined;
+  }
+}

@@ -1,7 +1,9 @@
-// The location notices of the first start on iOS: a tap asks for one position.
+// The location notices: shown at the first start on iOS, and at a first start
+// whose position is refused; a tap asks for one position.
 import type { App } from "../base/app";
 import { el, hide } from "../base/dom";
 import { hooks } from "../base/hooks";
+import { is } from "../base/num";
 import { createMedia, playSound } from "../base/sound";
 import { onErrorGEO } from "./location";
 
@@ -14,6 +16,15 @@ export function showLocationNotice(app: App): void {
   if (!box) return;
   box.onclick = () => (id === "GPSinfo" ? GPSinfo(app) : GPSinfo2(app));
   box.classList.remove("hidden");
+}
+
+/**
+ * The position was refused while a first start still waits for its first
+ * one: without it the loading screen would stay for good, so the notice says
+ * why, and its tap asks again.
+ */
+export function onLocationRefused(app: App): void {
+  if (is(app.s.allererstesmal, 1)) showLocationNotice(app);
 }
 
 function askForPosition(app: App, id: NoticeId): void {

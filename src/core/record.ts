@@ -19,7 +19,7 @@ import {
 import { after } from "../base/time";
 import type { FileEntry, FileError, FileRoot } from "../platform/types";
 import { callAdvancedGeo, onErrorGEO } from "./location";
-import { showLocationNotice } from "./notices";
+import { onLocationRefused, showLocationNotice } from "./notices";
 import { zufall } from "./usercode";
 import { checktimeouts } from "./watchdog";
 
@@ -220,8 +220,12 @@ export function WriteFirstTime(app: App, writer: FileEntry): void {
   s.randomcode = zufall(8);
   s.allererstesmal = 1;
   s.allererstesmalspec = 1;
-  s.timeout2 = 0;
+  // The main watchdog alone looks after the first start: the quick view's
+  // would take the missing forecast for maintenance. The forecast flag stays
+  // as the forecast road leaves it, so a start without a forecast ends on the
+  // connection-problem screen, not on the loading screen.
   s.timeout1_pre = 0;
+  app.p.onLocationRefused(() => onLocationRefused(app));
   if (s.OS === "Android") callAdvancedGeo(app, is(s.geoenabled, 1) ? "onSuccessGeo" : "onlycell");
   after(5000, () => checktimeouts(app));
 

@@ -25,6 +25,18 @@ export function createCoreState() {
     // city search
     citylook: 0,
     checkedcity: "",
+    /** The search text in lower case, as the last reply was read with. */
+    checkedcity2: "",
+    /** Per result index of the last reply: the search text, state, country and coordinates. */
+    areacity: [] as string[],
+    regioncity: [] as string[],
+    countrycity: [] as string[],
+    latcity: [] as string[],
+    lngcity: [] as string[],
+    /** Per result row: 1 while it lists a place of the last reply (not a notice). */
+    citygelistet: [] as number[],
+    /** 1 once the hidden row has been listed with the easter eggs unlocked. */
+    showsecret: 0,
     mymodusvorcitysuche: "",
     erneutestadtsuche: 0,
 

@@ -1,4 +1,27 @@
+// The upload of the current place and weather to the game server, once per
+// page life; whichever of the address and forecast replies comes second
+// sends it (the callers keep the flags). The server's answer is not read.
 import type { App } from "../base/app";
+import { enc, gameServer } from "../base/http";
 
-/** Not built yet: uploads the current place and weather to the game server, once per page life. */
-export function upcurrent(_app: App): void {}
+/** The query keys in the order the game server reads them; each is the state value of its name. */
+export const UPLOAD_KEYS = [
+  "town_forup",
+  "county_forup",
+  "plz_forup",
+  "country_forup",
+  "displayname_forup",
+  "geolat",
+  "geolng",
+  "pushid",
+  "temperatur_forup",
+  "wettercode_forup",
+  "sky_forup",
+] as const;
+
+/** Sends the upload; its reply, status or failure changes nothing. */
+export function upcurrent(app: App): void {
+  const { s } = app;
+  const query = UPLOAD_KEYS.map((k) => `${k}=${enc(s[k])}`).join("&");
+  app.p.httpGet(gameServer(`/upit.php?${query}`), () => {});
+}

@@ -6,8 +6,10 @@ import { LOCATION_NOTICES } from "./sections/location-notices";
 import { PLACE_NAMES } from "./sections/place-names";
 import { PRELOAD_ELEMENTS } from "./sections/preloads";
 import { QUICK_VIEW } from "./sections/quickview";
+import { RATING_PROMPT } from "./sections/rating";
 import { SETTINGS_START } from "./sections/settings-start";
 import { START_SCREENS } from "./sections/start-screens";
+import { WARNING_LINE, WARNING_WINDOW } from "./sections/warnings";
 import { WEATHER_HEADER } from "./sections/weather-header";
 
 export const PAGE_SECTIONS: readonly string[] = [
@@ -17,8 +19,11 @@ export const PAGE_SECTIONS: readonly string[] = [
   PLACE_NAMES,
   START_SCREENS,
   SETTINGS_START,
+  WARNING_LINE,
+  WARNING_WINDOW,
   LOCATION_NOTICES,
   QUICK_VIEW,
+  RATING_PROMPT,
 ];
 
 /** Fills the page's body with the panels; run once per page life before any script. */

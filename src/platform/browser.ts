@@ -28,10 +28,31 @@ export function osVersion(userAgent: string, platform: PlatformName): string {
   return "10";
 }
 
+/** The address as an absolute http(s) address; null for any other scheme (javascript:, data:, ...). */
+function outsideAddress(url: string, base: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url, base);
+  } catch {
+    return null;
+  }
+  return parsed.protocol === "https:" || parsed.protocol === "http:" ? parsed.href : null;
+}
+
 // The keyboard takes far more than this; toolbars and rounding take less.
 const KEYBOARD_MIN_PX = 150;
 
 const NO_REPLY: HttpReply = { status: 0, body: "" };
+
+const TEXT_INPUTS = new Set(["", "text", "search", "email", "url", "tel", "password", "number"]);
+
+/** A field that brings up the on-screen keyboard. */
+function isTextField(t: EventTarget | null): t is HTMLInputElement | HTMLTextAreaElement {
+  const e = t as Partial<HTMLInputElement> | null;
+  if (!e || typeof e.tagName !== "string") return false;
+  if (e.tagName === "TEXTAREA") return true;
+  return e.tagName === "INPUT" && TEXT_INPUTS.has((e.getAttribute?.("type") ?? "").toLowerCase());
+}
 
 export function createBrowserPlatform(win: Window = window): Platform {
   const doc = win.document;
@@ -100,6 +121,37 @@ export function createBrowserPlatform(win: Window = window): Platform {
       });
     },
     onKeyboard(shown, hidden) {
+      // One state for both signs of the keyboard, so that each showing is hidden once.
+      let open = false;
+      const opened = (): void => {
+        if (open) return;
+        open = true;
+        shown();
+      };
+      const closed = (): void => {
+        if (!open) return;
+        open = false;
+        hidden();
+      };
+
+      doc.addEventListener("focusin", (e) => {
+        if (isTextField(e.target)) opened();
+      });
+      // Typing in the focused field after a committed change: the keyboard is still up.
+      doc.addEventListener("input", (e) => {
+        if (isTextField(e.target) && doc.activeElement === e.target) opened();
+      });
+      doc.addEventListener("change", (e) => {
+        if (isTextField(e.target)) closed();
+      });
+      doc.addEventListener("focusout", (e) => {
+        if (isTextField(e.target)) closed();
+      });
+      doc.addEventListener("keydown", (e) => {
+        // Enter ("Go" on a phone) ends the typing: the field lets go, which hides the keyboard.
+        if (e.key === "Enter" && isTextField(e.target)) e.target.blur();
+      });
+
       const vv = win.visualViewport;
       if (!vv) return;
       // Sizes times scale, so pinch zoom does not look like a keyboard.
@@ -107,24 +159,25 @@ export function createBrowserPlatform(win: Window = window): Platform {
       const width = (): number => vv.width * (vv.scale || 1);
       let full = height();
       let lastWidth = width();
-      let open = false;
+      // Only the viewport's own changes count here: a field may have shown the keyboard before it shrinks.
+      let small = false;
       vv.addEventListener("resize", () => {
         if (width() !== lastWidth) {
           // Turned: the new height is the new full height.
           lastWidth = width();
           full = height();
-          if (open) {
-            open = false;
-            hidden();
+          if (small) {
+            small = false;
+            closed();
           }
           return;
         }
         full = Math.max(full, height());
-        const nowOpen = full - height() > KEYBOARD_MIN_PX;
-        if (nowOpen === open) return;
-        open = nowOpen;
-        if (open) shown();
-        else hidden();
+        const nowSmall = full - height() > KEYBOARD_MIN_PX;
+        if (nowSmall === small) return;
+        small = nowSmall;
+        if (small) opened();
+        else closed();
       });
     },
 
@@ -151,6 +204,7 @@ export function createBrowserPlatform(win: Window = window): Platform {
     startMultiProvider: geo.startMultiProvider,
     stopMultiProvider: geo.stopMultiProvider,
     isLocationEnabled: geo.isLocationEnabled,
+    onLocationRefused: geo.onLocationRefused,
 
     createSound(path): Sound | null {
       const AudioCtor = (win as Window & { Audio?: typeof Audio }).Audio;
@@ -235,6 +289,12 @@ export function createBrowserPlatform(win: Window = window): Platform {
     copyPackagedFile(path, _headers, ok) {
       // Packaged files are already addressable; there is no data folder to copy into.
       later(() => ok(assetUrl(path)));
+    },
+
+    openExternal(url) {
+      const target = outsideAddress(url, win.location.href);
+      // noopener: the store page gets no handle on the app's window.
+      if (target) win.open(target, "_blank", "noopener");
     },
 
     assetUrl,

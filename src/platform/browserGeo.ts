@@ -35,7 +35,11 @@ export interface BrowserGeo {
   ): void;
   stopMultiProvider(): void;
   isLocationEnabled(ok: (enabled: boolean) => void, fail: (e: unknown) => void): void;
+  onLocationRefused(handler: () => void): void;
 }
+
+/** The code of GeolocationPositionError.PERMISSION_DENIED. */
+export const PERMISSION_DENIED = 1;
 
 export function createBrowserGeo(win: Window, later: Later): BrowserGeo {
   const geo = (): Geolocation | undefined => win.navigator.geolocation ?? undefined;
@@ -44,6 +48,12 @@ export function createBrowserGeo(win: Window, later: Later): BrowserGeo {
   // Bumped by every start and stop, so a replaced or stopped watch that still
   // delivers a queued fix is not heard.
   let generation = 0;
+
+  const refusedHandlers: Array<() => void> = [];
+  const refused = (e: { code: number }): void => {
+    if (e.code !== PERMISSION_DENIED) return;
+    for (const handler of refusedHandlers) handler();
+  };
 
   const stop = (): void => {
     generation++;
@@ -67,7 +77,10 @@ export function createBrowserGeo(win: Window, later: Later): BrowserGeo {
               accuracy: p.coords.accuracy,
             },
           }),
-        (e) => fail({ code: e.code, message: e.message }),
+        (e) => {
+          fail({ code: e.code, message: e.message });
+          refused(e);
+        },
         {
           timeout: options.timeout,
           maximumAge: options.maximumAge,
@@ -93,13 +106,34 @@ export function createBrowserGeo(win: Window, later: Later): BrowserGeo {
           if (mine === generation) onReading(readingJson(p.coords));
         },
         (e) => {
-          if (mine === generation) onError(errorText(e));
+          if (mine !== generation) return;
+          onError(errorText(e));
+          refused(e);
         },
         { enableHighAccuracy: true, maximumAge: 0 },
       );
     },
 
     stopMultiProvider: stop,
+
+    onLocationRefused(handler) {
+      refusedHandlers.push(handler);
+      // A permission refused before: no request will even ask the user.
+      const perms = geo() ? win.navigator.permissions : undefined;
+      if (!perms || typeof perms.query !== "function") return;
+      let query: Promise<PermissionStatus>;
+      try {
+        query = perms.query({ name: "geolocation" });
+      } catch {
+        return;
+      }
+      query.then(
+        (status) => {
+          if (status.state === "denied") handler();
+        },
+        () => {},
+      );
+    },
 
     isLocationEnabled(ok, fail) {
       if (!geo()) {

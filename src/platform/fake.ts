@@ -97,6 +97,7 @@ export class FakePlatform implements Platform {
   readyHandlers: Array<() => void> = [];
   resumeHandlers: Array<() => void> = [];
   keyboardHandlers: Array<{ shown: () => void; hidden: () => void }> = [];
+  locationRefusedHandlers: Array<() => void> = [];
   restarts: string[] = [];
   reloads = 0;
 
@@ -121,6 +122,8 @@ export class FakePlatform implements Platform {
   draggables: Array<{ el: HTMLElement; onRelease: (x: number, y: number) => void }> = [];
   pictures: Array<{ url: string; title: string }> = [];
   copies: string[] = [];
+  /** Outside addresses opened, in order. */
+  opened: string[] = [];
   private frameCallbacks = new Map<number, (time: number) => void>();
   private lastFrameHandle = 0;
   /** When the last queued move of each element ends. */
@@ -163,6 +166,10 @@ export class FakePlatform implements Platform {
   }
   fireResume(): void {
     for (const h of this.resumeHandlers) h();
+  }
+  /** Hides the keyboard, as the user would. */
+  hideKeyboard(): void {
+    for (const h of this.keyboardHandlers) h.hidden();
   }
 
   // --- device ---------------------------------------------------------
@@ -245,7 +252,8 @@ export class FakePlatform implements Platform {
       },
       fail: (code = 3) => {
         req.answered = true;
-        fail({ code, message: "position unavailable" });
+        fail({ code, message: code === 1 ? "User denied Geolocation" : "position unavailable" });
+        if (code === 1) for (const h of this.locationRefusedHandlers) h();
       },
     };
     this.positionRequests.push(req);
@@ -269,6 +277,14 @@ export class FakePlatform implements Platform {
   isLocationEnabled(ok: (enabled: boolean) => void, _fail: (e: unknown) => void): void {
     const on = this.locationEnabled;
     later(() => ok(on));
+  }
+  onLocationRefused(handler: () => void): void {
+    this.locationRefusedHandlers.push(handler);
+  }
+  /** The user refuses the position: the running search reports its error, and the refusal is told. */
+  refuseLocation(): void {
+    this.multiProvider?.onError("1 User denied Geolocation");
+    for (const h of this.locationRefusedHandlers) h();
   }
 
   // --- sound and notices ----------------------------------------------
@@ -386,6 +402,9 @@ export class FakePlatform implements Platform {
   ): void {
     this.copies.push(path);
     later(() => ok(this.assetUrl(path)));
+  }
+  openExternal(url: string): void {
+    this.opened.push(url);
   }
   assetUrl(path: string): string {
     return assetUrl(path);

@@ -123,6 +123,11 @@ export interface Platform {
 
   onReady(handler: () => void): void;
   onResume(handler: () => void): void;
+  /**
+   * The on-screen keyboard shown and hidden. In a browser a text field's focus
+   * counts as the keyboard too: leaving the field, Enter or a committed change
+   * hides it, once per showing.
+   */
   onKeyboard(shown: () => void, hidden: () => void): void;
 
   deviceFacts(): DeviceFacts;
@@ -144,6 +149,12 @@ export interface Platform {
   ): void;
   stopMultiProvider(): void;
   isLocationEnabled(ok: (enabled: boolean) => void, fail: (e: unknown) => void): void;
+  /**
+   * Calls the handler whenever the app is refused the position for want of
+   * the user's permission: at each refused position request, and at once
+   * when the permission is known to be refused already.
+   */
+  onLocationRefused(handler: () => void): void;
 
   /** A sound object for a packaged sound file (path relative to the app, e.g. "mp3/click2.mp3"). */
   createSound(path: string): Sound | null;
@@ -172,6 +183,9 @@ export interface Platform {
     ok: (localUrl: string) => void,
     fail: (e: unknown) => void,
   ): void;
+
+  /** Opens an outside address (a store page) outside the app; only http and https addresses open. */
+  openExternal(url: string): void;
 
   /** Address of a packaged file; accepts app-relative paths and the Android asset path. */
   assetUrl(path: string): string;

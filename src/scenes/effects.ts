@@ -34,6 +34,12 @@ export function checknacht(_app: App, _ignored?: unknown): void {}
 /** Not built yet: stops the scene canvases. */
 export function stopCanvas(_app: App): void {}
 
+/** Not built yet: stops the tomorrow panel's canvases. */
+export function stopCanvas2(_app: App): void {}
+
+/** Not built yet: ends the loading frog and puts the current main icon's effect on the scene again. */
+export function frotti_stop(_app: App): void {}
+
 /** Not built yet: the pause of the scene's animated pictures while an effect or a card award runs. */
 export function stopanims(_app: App): void {}
 

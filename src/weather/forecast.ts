@@ -1,7 +1,6 @@
 // The forecast request for the current position and the handler of its reply,
 // which fills the full view in a fixed order.
 import type { App } from "../base/app";
-import { setText } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { enc, get, weatherProxy } from "../base/http";
 import { num } from "../base/num";
@@ -30,7 +29,7 @@ import {
   revealFullView,
   writeTicker,
 } from "./header";
-import { houranim2, hourcode, hourlabels } from "./hourly";
+import { houranim2, hourcode, hourlabels, hourTemperature } from "./hourly";
 import { findmainicon } from "./mainicon";
 import { type ForecastReply, readForecast } from "./reply";
 import { replyNumber, roundHalfUp } from "./rules";
@@ -67,7 +66,7 @@ function hourlyValues(app: App, r: ForecastReply): void {
     s.wettercode_forup += `;${code}`;
     s.sky_forup += `;${sky}`;
     houranim2(app, code, temp, i, night, sky, gust, pop);
-    setText(app, `wetterheutetemp[${i}]`, Number.isFinite(temp) ? `${temp}°` : "");
+    hourTemperature(app, i, temp);
   }
 }
 

@@ -86,6 +86,7 @@ export function boardTexts(app: App, r: ForecastReply, source: string): void {
   s.infotafel_druck0 = (de ? "Luftdruck: " : "Pressure: ") + asReceived(now.pressure) + " hPa";
   s.infotafel_UV0 = "UV-Index: " + asReceived(now.uvIndex);
   s.infotafel_desc0 = source;
+  s.infotafel_vorschau = title;
   setText(app, "infotafel_vorschau", title);
   setText(app, "infotafel_desc", source);
   setText(app, "infotafel_hum", s.infotafel_hum0);

@@ -150,3 +150,8 @@ export function houranim2(
     }
   }
 }
+
+/** The temperature box of hour cell i: the temperature and "°", empty when the reply had none. */
+export function hourTemperature(app: App, i: number, temp: number): void {
+  setText(app, `wetterheutetemp[${i}]`, Number.isFinite(temp) ? `${temp}°` : "");
+}

@@ -3,7 +3,16 @@
 // the search field, and the place half of the upload hand-shake. Names from
 // the reply always go into the page as text.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, el, setStyle, setText, windowHeight } from "../base/dom";
+import {
+  displayBlock,
+  displayNone,
+  dropPicture,
+  el,
+  keepOnlyClass,
+  setStyle,
+  setText,
+  windowHeight,
+} from "../base/dom";
 import { answered } from "../base/http";
 import { upcurrent } from "../core/upload";
 import { type Entry, isEntry } from "./rules";
@@ -62,21 +71,14 @@ function chain(f: Fields, keys: readonly string[]): string {
 const length = (t: string) => Array.from(t).length;
 const cut = (t: string, n: number) => Array.from(t).slice(0, n).join("");
 
-/** Only `keep`, plus the page's own hidden marker when the element has it. */
-function keepOnlyClass(app: App, id: string, keep: string): void {
-  const e = el(app, id);
-  if (!e) return;
-  const hidden = e.classList.contains("hidden");
-  e.className = keep;
-  if (hidden) e.classList.add("hidden");
+/** The day text of today behind the place name at the bus stop. */
+export function todayText(app: App): string {
+  return app.s.diesprache === "de" ? " heute:" : " today:";
 }
 
-function dropPicture(app: App, id: string): void {
-  const e = el(app, id);
-  if (!e) return;
-  // An empty src would ask for the page itself.
-  if (e.tagName === "IMG") e.removeAttribute("src");
-  else e.style.backgroundImage = "";
+/** The bus-stop caption: a place name of up to 15 characters gets the day text, a longer one stands alone. */
+export function busStopCaption(name: string, dayText: string): string {
+  return length(name) <= 15 ? name + dayText : name;
 }
 
 /** The scene's effect of an earlier forecast reply goes; the header texts come back. */
@@ -141,8 +143,7 @@ function writePlace(app: App, a: Fields): void {
   if (!name) return;
 
   s.countytemp4 = name;
-  const day = s.diesprache === "de" ? " heute:" : " today:";
-  setText(app, "rockt", length(name) <= 15 ? name + day : name);
+  setText(app, "rockt", busStopCaption(name, todayText(app)));
   s.strassenname_rockt = s.strassenname || s.stadtname;
   setText(app, "busstrassenname", s.strassenname_rockt);
 

@@ -99,6 +99,8 @@ export function createWeatherState() {
     infotafel_vorschau4: "",
     infotafel_vorschau5: "",
     infotafel_vorschau6: "",
+    /** Today's board heading, for the day view's return to today. */
+    infotafel_vorschau: "",
     // copies the board refills its lines from; plain texts, for textContent
     infotafel_hum0: "",
     infotafel_sicht0: "",
@@ -116,6 +118,8 @@ export function createWeatherState() {
     w_icon0: "",
     descr0: "",
     infotafel_desc0: "",
+    /** Tap record of the day view: one day digit per tap, for the page life. */
+    geheimniszaehler: "",
 
     // upload of place and weather
     town_forup: "",
@@ -137,6 +141,8 @@ export function createWeatherState() {
     alertanfang: "",
     alertende: "",
     alertdescription: "",
+    /** "1": a level-3 or level-4 warning opens its window by itself. */
+    openalert: "",
     levelfarbe: "",
   };
 }

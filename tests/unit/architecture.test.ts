@@ -37,6 +37,9 @@ const IDS_TO_COME: readonly string[] = [
   "changemodus_cont",
   // the scene's rain picture
   "regen2",
+  // the street scene's second overlay and its panorama
+  "wetter_overlay2",
+  "map",
 ];
 
 /** Ids the code names on a road the page never takes: the deck's four-aces tap trick hides a `topbar` no page has. */

@@ -195,6 +195,20 @@ describe("duel-game unlock by the fourth card", () => {
   });
 });
 
+describe("rating prompt after the card check", () => {
+  it("shows the box of the language and platform 2,600 ms after a day's third check without a card", async () => {
+    const page = await cardPage(cardRecord({ cardChecks: "2", ratingOffered: "0" }), { language: "en-GB" });
+    await forecastReply(page);
+    await afterCheck(page);
+    await page.advance(2600 - 51);
+    expect(page.$("rating2")!.classList.contains("poppi")).toBe(false);
+    await page.advance(1);
+    expect(page.$("rating2")!.classList.contains("poppi")).toBe(true);
+    expect(page.$("rating2")!.style.visibility).toBe("visible");
+    expect(saved(page)[21]).toBe("1");
+  });
+});
+
 describe("routines no road reaches", () => {
   it("the test unlock and the card-game opener are named by no other file", () => {
     const src = resolve(__dirname, "../../src");

@@ -35,7 +35,10 @@ vi.mock("../../src/scenes/effects", async (importOriginal) => ({
   stopanims: vi.fn(),
   startanims: vi.fn(),
 }));
-vi.mock("../../src/core/rating", () => ({ makepoppi: vi.fn() }));
+vi.mock("../../src/core/rating", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../src/core/rating")>()),
+  makepoppi: vi.fn(),
+}));
 
 beforeEach(() => {
   scene.runs = true;
@@ -379,7 +382,7 @@ describe("award panel", () => {
       "Das kalte Wetter beschert Ihnen eine neue Spielkarte",
       "Name: Silprano\nGattung: Eisprinzessin\n\nAngriffsstärke: 30\nVerteidigung: 30",
     ],
-  ])("%s, %j: card %i", async (language, weather, cards, card, congrats, why, facts) => {
+  ])("%s, %j, held %j: card %i", async (language, weather, cards, card, congrats, why, facts) => {
     const page = await cardPage(cardRecord({ ratingOffered: "1", ...cards }), { language });
     await forecastReply(page, weather);
     await afterCheck(page);

@@ -117,7 +117,8 @@ describe("order of work in one reply", () => {
     const page = await forecastPage();
     const start = Date.now();
     await answer(page, forecastDoc({ currently: { time: SUNSET + 3600 } }));
-    const handed = names().filter((n) => n !== "houranim2" && n !== "hourcode");
+    const perHour = ["houranim2", "hourcode", "hourTemperature"];
+    const handed = names().filter((n) => !perHour.includes(n));
     // a clear night: the main icon's night routine runs at once, before the ladder
     expect(handed).toEqual([
       "checkfrog",

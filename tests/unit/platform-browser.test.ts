@@ -233,6 +233,39 @@ describe("position services", () => {
     expect(answer).toBe(enabled);
   });
 
+  it.each([
+    [1, 1],
+    [2, 0],
+    [3, 0],
+  ])("a watch or one-shot error of code %i is told as a refusal %i times each", (code, told) => {
+    const geo = stubGeolocation();
+    const p = createBrowserPlatform();
+    const refused = vi.fn();
+    const failed = vi.fn();
+    p.onLocationRefused(refused);
+    p.startMultiProvider({}, () => {}, failed);
+    geo.watches[0].error({ code, message: "no" });
+    expect(refused).toHaveBeenCalledTimes(told);
+    p.getCurrentPosition(() => {}, failed, { timeout: 1000, maximumAge: 0, enableHighAccuracy: false });
+    geo.getCurrentPosition.mock.calls[0][1]({ code, message: "no" });
+    expect(refused).toHaveBeenCalledTimes(2 * told);
+    // The callers hear of the failure first, as before.
+    expect(failed).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["denied", 1],
+    ["prompt", 0],
+    ["granted", 0],
+  ])("a permission already %s is told at once: %i times", async (state, told) => {
+    stubGeolocation();
+    stubProperty(navigator, "permissions", { query: vi.fn(async () => ({ state })) });
+    const refused = vi.fn();
+    createBrowserPlatform().onLocationRefused(refused);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(refused).toHaveBeenCalledTimes(told);
+  });
+
   it("counts location as enabled without a Permissions API and fails when the query throws", async () => {
     stubGeolocation();
     const p = createBrowserPlatform();
@@ -405,6 +438,32 @@ describe("page restart", () => {
     p.restart(query);
     expect(location.assign).toHaveBeenCalledWith(address);
   });
+});
+
+describe("outside addresses", () => {
+  const opener = () => {
+    const open = vi.fn();
+    const location = { href: "http://127.0.0.1:5173/index.html", search: "", pathname: "/index.html" };
+    return { open, p: createBrowserPlatform(partialWindow({ open, location })) };
+  };
+
+  it.each([
+    ["https://play.google.com/store/apps/details?id=de.quindavelo.wetter"],
+    ["http://apps.example/id1?action=write-review"],
+  ])("opens %s in a new tab without a handle on the app", (url) => {
+    const { open, p } = opener();
+    p.openExternal(url);
+    expect(open).toHaveBeenCalledWith(url, "_blank", "noopener");
+  });
+
+  it.each([["javascript:alert(1)"], ["data:text/html,<b>x</b>"], ["file:///etc/passwd"]])(
+    "opens nothing for %s",
+    (url) => {
+      const { open, p } = opener();
+      p.openExternal(url);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("animateMove", () => {
@@ -590,6 +649,78 @@ describe("sound, share and keyboard", () => {
     resize(370);
     expect(events).toEqual(["shown"]);
     resize(640);
+    expect(events).toEqual(["shown", "hidden"]);
+  });
+});
+
+describe("keyboard of a text field", () => {
+  function field(type = "text"): HTMLInputElement {
+    const e = document.createElement("input");
+    e.type = type;
+    document.body.appendChild(e);
+    return e;
+  }
+  function listen(): string[] {
+    const events: string[] = [];
+    createBrowserPlatform().onKeyboard(
+      () => events.push("shown"),
+      () => events.push("hidden"),
+    );
+    return events;
+  }
+  const enter = (e: HTMLElement) =>
+    e.dispatchEvent(new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }));
+
+  it("Enter lets go of the field: hidden once", () => {
+    const input = field();
+    const events = listen();
+    input.focus();
+    expect(events).toEqual(["shown"]);
+    enter(input);
+    expect(document.activeElement).not.toBe(input);
+    input.dispatchEvent(new Event("change", { bubbles: true }));
+    expect(events).toEqual(["shown", "hidden"]);
+  });
+
+  it("leaving the field after a change: hidden once; typing on after a committed change shows it again", () => {
+    const input = field("search");
+    const events = listen();
+    input.focus();
+    input.dispatchEvent(new Event("change", { bubbles: true }));
+    expect(events).toEqual(["shown", "hidden"]);
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+    input.blur();
+    expect(events).toEqual(["shown", "hidden", "shown", "hidden"]);
+  });
+
+  it("a checkbox brings up no keyboard", () => {
+    const box = field("checkbox");
+    const events = listen();
+    box.focus();
+    box.dispatchEvent(new Event("change", { bubbles: true }));
+    enter(box);
+    box.blur();
+    expect(events).toEqual([]);
+  });
+
+  it("a field's focus and the viewport shrinking are one showing", () => {
+    const vv = Object.assign(new EventTarget(), { width: 360, height: 640, scale: 1 });
+    stubProperty(window, "visualViewport", vv);
+    const input = field();
+    const events = listen();
+    const resize = (height: number) => {
+      vv.height = height;
+      vv.dispatchEvent(new Event("resize"));
+    };
+    input.focus();
+    // The keyboard slides in: its first small steps are no hiding.
+    resize(600);
+    resize(380);
+    expect(events).toEqual(["shown"]);
+    // The back key hides the keyboard while the field keeps its focus.
+    resize(640);
+    expect(events).toEqual(["shown", "hidden"]);
+    input.blur();
     expect(events).toEqual(["shown", "hidden"]);
   });
 });

@@ -205,10 +205,13 @@ describe("start watchdog", () => {
     expect(mainForecasts(page)).toEqual([]);
   });
 
-  it("does nothing on the first start", async () => {
+  it("does nothing on the first start: the main watchdog's screen carries no maintenance text", async () => {
     const page = await boot(null);
     await page.advance(7000);
-    expect(problemScreen(page).message).toBe(false);
+    expect(problemScreen(page).message).toBe(true);
+    expect(page.$("connectprob1")?.textContent).toBe(
+      "Quindavelo Wetter konnte keine Wetterdaten aus dem Internet abrufen",
+    );
     expect(page.app.s.wartung).toBe(0);
   });
 });

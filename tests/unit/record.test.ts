@@ -69,7 +69,8 @@ describe("first start", () => {
       neuerdatensatz: text,
       allererstesmal: 1,
       allererstesmalspec: 1,
-      timeout2: 0,
+      // The forecast is still awaited; only the quick view's watchdog stands down.
+      timeout2: 1,
       timeout1_pre: 0,
     });
     expect(page.app.s.kartenbelegung_arr2).toHaveLength(41);

@@ -34,6 +34,14 @@ describe("zufall", () => {
     expect(seen.size).toBe(35);
   });
 
+  it("gives 1,000 codes from the device's own random source, each of 0-9 and B-Z with at least two digits", () => {
+    for (let k = 0; k < 1000; k++) {
+      const code = zufall(8);
+      expect(code).toMatch(/^[0-9B-Z]{8}$/);
+      expect(code.replace(/\D/g, "").length).toBeGreaterThanOrEqual(2);
+    }
+  });
+
   it.each([
     ["drops ':' to 'A' and keeps the order drawn", ":A@B1C2DEFG", "B1C2DEFG"],
     ["drops capitals once six free places are taken, until two digits are in", "BCDEFGHI12", "BCDEFG12"],

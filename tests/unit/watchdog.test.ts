@@ -97,16 +97,9 @@ describe("reply watchdog", () => {
     expect([page.app.s.timeout1, page.app.s.timeout2]).toEqual([t1, t2]);
   });
 
-  it("the first start's check finds no reply awaited and does nothing", async () => {
+  it("the first start's check acts at 5,000 ms after the first record when no forecast came", async () => {
     const { page, armedAt } = await firstStartArmed();
-    expect(page.app.s.timeout2).toBe(0);
-    await page.advance(armedAt + 5000 - Date.now());
-    expect(screen(page).message).toBe(false);
-  });
-
-  it("the first start's check acts at 5,000 ms once a refresh awaits a reply again", async () => {
-    const { page, armedAt } = await firstStartArmed();
-    page.app.s.timeout2 = 1;
+    expect(page.app.s.timeout2).toBe(1);
     await page.advance(armedAt + 4999 - Date.now());
     expect(screen(page).message).toBe(false);
     await page.advance(1);

@@ -35,6 +35,16 @@ ${AWARD_TEXT_PANEL}${AWARD_CARD_PANEL}
     </div>
   </div>`;
 
+// One row of the city search's results: the tap target with the place, state and country lines.
+const cityRow = (i: number) => `
+  <div id="citylisting[${i}]" class="citylisting hidden">
+    <div id="linkcity[${i}]" class="linkcity">
+      <div id="thecity[${i}]" class="thecity"></div>
+      <div id="theregion[${i}]" class="theregion"></div>
+      <div id="theland[${i}]" class="theland"></div>
+    </div>
+  </div>`;
+
 // The full view, the bottom bar, the dialogs and the card-game screen.
 export const LAYOUT_PANELS = `
 <div id="bigframe" class="hidden">
@@ -43,22 +53,38 @@ export const LAYOUT_PANELS = `
 <div id="frameunten" class="hidden">
   <img id="frechi_img" src="img/frech_off.png" alt="">
   <div id="frechi_text">off</div>
-  <input id="input_city" type="text" value="">
+  <input id="input_city" type="text" value="" enterkeyhint="search" autocomplete="off">
+  <img id="suche1" src="img/loupe.png" alt="">
   <img id="impr1" src="img/logo.png" alt="">
+  <div id="zurueck">&lt; <i>zurück</i></div>
 </div>
-<div id="cityergebnisse" class="dialog hidden">
+<div id="cityergebnisse" class="dialog hidden">${repeat(0, 4, cityRow)}
+  <div id="city_warte" class="hidden"></div>
   <img id="close-icon2" class="closeicon" src="img/close-icon.png" alt="">
 </div>
 <div id="impressumseite" class="dialog hidden">
-  <div id="impid" class="impid"></div>
+  <div id="impid" class="impid">
+    <img id="qvcode" class="implogo" src="img/logo.png" alt="Quindavelo Wetter">
+    <div class="impversion">ver 2.6.2 rev 3</div>
+    <p>Zirbelhupf by Quindavelo wird bereit gestellt von der<br>
+      <span id="impname"></span><br><span id="impadresse"></span><br><span id="impland"></span></p>
+    <p><a id="impmail" class="impmail" href="#"></a></p>
+    <p>Datenschutzerklärung:<br>Quindavelo Wetter sammelt keinerlei persönliche Daten.</p>
+    <p class="impbitte">Ich freue mich immer über Anregungen oder Verbesserungs-vorschläge! Bitte einfach obige
+      Mailadresse verwenden.</p>
+  </div>
   <img id="close-icon" class="closeicon" src="img/close-icon.png" alt="">
 </div>
 <div id="impressumseite_en" class="dialog hidden">
-  <div id="impid2" class="impid"></div>
+  <div id="impid2" class="impid">
+    <img id="implogo_en" class="implogo" src="img/logo_en.png" alt="Drizzlewick">
+    <div class="impversion">ver 2.6.2 rev 3</div>
+    <p class="imptitel">Drizzlewick</p>
+    <p><span id="impname_en"></span><br><span id="impadresse_en"></span><br><span id="impland_en"></span></p>
+    <p><a id="impmail_en" class="impmail" href="#"></a></p>
+    <p>privacy policy:<br>Drizzlewick does not collect any personal informations.</p>
+  </div>
   <img id="close-icon2a" class="closeicon" src="img/close-icon.png" alt="">
-</div>
-<div id="alertdescwindow" class="dialog hidden">
-  <img id="close-icon3" class="closeicon" src="img/close-icon.png" alt="">
 </div>
 <div id="container" class="hidden"></div>
 <div id="kartendeck" class="hidden"></div>
