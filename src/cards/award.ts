@@ -11,7 +11,7 @@ import { after } from "../base/time";
 import { fmovedown, fmoveleft } from "../core/cardgate";
 import { makepoppi } from "../core/rating";
 import { completeRecord } from "../core/record";
-import { startanims, stopanims } from "../scenes/effects";
+import { startanims, stopanims } from "../scenes/canvasstart";
 import { cardThresholds } from "../weather/rules";
 import { kartenalbum } from "./album";
 import { type AwardKey, type CardRow, cardByAwardKey, cardPicture, isOwned } from "./table";

@@ -39,9 +39,3 @@ export function stopCanvas2(_app: App): void {}
 
 /** Not built yet: ends the loading frog and puts the current main icon's effect on the scene again. */
 export function frotti_stop(_app: App): void {}
-
-/** Not built yet: the pause of the scene's animated pictures while an effect or a card award runs. */
-export function stopanims(_app: App): void {}
-
-/** Not built yet: switches the still day-tile and hour pictures back to their animated twins. */
-export function startanims(_app: App): void {}

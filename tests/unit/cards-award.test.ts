@@ -5,7 +5,7 @@ import { saveRecord } from "../../src/base/record";
 import { CARDS, cardPicture } from "../../src/cards/table";
 import { CARD_CHECK_DELAY_MS, checkkarten_pre } from "../../src/core/cardgate";
 import { makepoppi } from "../../src/core/rating";
-import { startanims, stopanims } from "../../src/scenes/effects";
+import { startanims, stopanims } from "../../src/scenes/canvasstart";
 import { requestForecast } from "../../src/weather/forecast";
 import { onSuccessGeo } from "../../src/weather/positionfix";
 import {
@@ -30,8 +30,8 @@ vi.mock("../../src/scenes/busstop", () => ({
     if (scene.runs) app.s.haltestelleaktiv = 1;
   },
 }));
-vi.mock("../../src/scenes/effects", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../src/scenes/effects")>()),
+vi.mock("../../src/scenes/canvasstart", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../src/scenes/canvasstart")>()),
   stopanims: vi.fn(),
   startanims: vi.fn(),
 }));
