@@ -398,7 +398,11 @@ describe("award panel", () => {
   it("slides in 4,000 ms after the award, back at 13,000 ms and waits again from 24,000 ms", async () => {
     const page = await cardPage(cardRecord({ ratingOffered: "1" }));
     await forecastReply(page, wind(1, W));
-    await page.advance(CARD_CHECK_DELAY_MS);
+    // The scene's own effects pause and resume the pictures too: count the award's calls alone.
+    await page.advance(CARD_CHECK_DELAY_MS - 1);
+    const paused = vi.mocked(stopanims).mock.calls.length;
+    const resumed = vi.mocked(startanims).mock.calls.length;
+    await page.advance(1);
     const cls = (id: string) => [...page.$(id)!.classList].filter((c) => c !== "hidden").sort();
     const slide = () => ({
       strip: cls("wetterheutenoch"),
@@ -407,7 +411,7 @@ describe("award panel", () => {
       cdrei: cls("cdrei"),
       czwei: visible(page, "czwei"),
     });
-    expect(stopanims).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(stopanims).mock.calls.length - paused).toBe(1);
     const rest = { strip: [], ceins: [], ceins2: [], cdrei: [], czwei: true };
     expect(slide()).toEqual(rest);
     await page.advance(3999);
@@ -422,9 +426,9 @@ describe("award panel", () => {
     };
     expect(slide()).toEqual(shown);
     await page.advance(8599);
-    expect(startanims).not.toHaveBeenCalled();
+    expect(vi.mocked(startanims).mock.calls.length - resumed).toBe(0);
     await page.advance(1);
-    expect(startanims).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(startanims).mock.calls.length - resumed).toBe(1);
     await page.advance(399);
     expect(slide()).toEqual(shown);
     await page.advance(1);
