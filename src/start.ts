@@ -23,6 +23,7 @@ import { preStart, preStartState } from "./quickview/prestart";
 import { fail_pre4, update_ini_pre2 } from "./quickview/writers";
 import { adjustfroeschetop } from "./scenes/adjust";
 import { haltestelle } from "./scenes/busstop";
+import { createAnimators } from "./scenes/canvasstart";
 import { freigeschaltet, grulp, registerVideoEnd } from "./scenes/eastereggs";
 import {
   checknacht,
@@ -82,6 +83,7 @@ function installHooks(): void {
 export function loadMain(app: App): void {
   after(3000, () => alertfinished(app));
   createMainState(app);
+  createAnimators(app);
   setPreloads(app);
   albumStart(app);
   registerCitySearch(app);

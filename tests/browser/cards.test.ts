@@ -18,10 +18,12 @@ const returningUser = () =>
     duelUnlocked: "1",
   });
 
-/** Pauses every style animation at `ms` after its start, for a still picture of that moment. */
+/** Pauses the slide's style animations at `ms` after their start, for a still picture of that moment. */
 const seekAnimations = (page: Page, ms: number) =>
   page.evaluate((t) => {
     for (const a of document.getAnimations()) {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      if (!target?.closest("#ceins, #wetterheutenoch")) continue;
       a.pause();
       a.currentTime = t;
     }
@@ -64,7 +66,7 @@ test("a day's first start awards the east-wind card, slides the award panel in a
   // 4,000 ms after the award the rows slide; the style animations are then held still.
   await page.clock.fastForward(4000);
   await expect(page.locator("#ceins")).toHaveClass(/\bclinks\b/);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.waitForLoadState("networkidle");
 
   await seekAnimations(page, 3000);

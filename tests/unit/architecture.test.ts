@@ -37,8 +37,7 @@ const IDS_TO_COME: readonly string[] = [
   "changemodus_cont",
   // the scene's rain picture
   "regen2",
-  // the street scene's second overlay and its panorama
-  "wetter_overlay2",
+  // the street scene's panorama
   "map",
 ];
 
@@ -98,6 +97,7 @@ const ID_HELPERS = [
   "setStyle",
   "setPicture",
   "removeClasses",
+  "pictureOf",
   "place",
   "dropPicture",
   "keepOnlyClass",
