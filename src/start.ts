@@ -6,6 +6,8 @@
 import type { App } from "./base/app";
 import { setHooks } from "./base/hooks";
 import { after } from "./base/time";
+import { albumStart } from "./cards/album";
+import { checkkarten } from "./cards/award";
 import { get_WandH, registerDragSetup } from "./cards/deal";
 import { onInitFs_duell, onInitFsError_duell } from "./cards/duelfile";
 import { spielfrei } from "./cards/unlock";
@@ -76,6 +78,7 @@ function installHooks(): void {
     update_ini_pre2,
     fail_pre4,
     spielfrei,
+    checkkarten,
     onInitFs_duell,
     onInitFsError_duell,
   });
@@ -88,6 +91,7 @@ export function loadMain(app: App): void {
   createAnimators(app);
   registerModeButton(app);
   setPreloads(app);
+  albumStart(app);
   registerCitySearch(app);
   app.p.onReady(() => onDeviceReady(app));
   registerVideoEnd(app);

@@ -2,6 +2,9 @@
 
 export function createCardState() {
   return {
+    /** The daily award of this page life: award key and card index joined by ",", e.g. "orkan,18"; "" for none. */
+    wetterkarte: "",
+
     pushid: "",
     duelluserid: "",
     duellusername: "",

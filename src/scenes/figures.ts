@@ -47,7 +47,7 @@ export function cartoons(app: App): void {
   for (const [word, flag] of WORDS[s.diesprache === "de" ? "de" : "other"]) {
     if (says(desc, word)) s[flag] = 1;
   }
-  if (isCold(temp, s.countrycode === "US")) s.istkalt = 1;
+  if (isCold(temp, s.countrycode)) s.istkalt = 1;
 
   // A card award ends the weather figures for the rest of the page life.
   if (s.kartenlaeuft !== 0) return;

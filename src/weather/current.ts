@@ -140,7 +140,7 @@ export function weatherFlags(app: App, r: ForecastReply): void {
   s.nacht_jetzt = 0;
   if (num(s.w_staerke_b) >= STORM_BEAUFORT) s.iststurm = 1;
   if (num(s.w_staerke_b) >= WIND_BEAUFORT) s.istwind = 1;
-  if (isCold(s.w_temp ?? Number.NaN, isUS(app))) s.istkalt = 1;
+  if (isCold(s.w_temp ?? Number.NaN, s.countrycode)) s.istkalt = 1;
 }
 
 function isNight(t: number, sunrise: number, sunset: number): boolean {

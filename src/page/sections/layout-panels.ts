@@ -1,3 +1,4 @@
+import { ALBUM, AWARD_CARD_PANEL, AWARD_TEXT_PANEL } from "./cards";
 import { HOURLY_STRIP } from "./hourly";
 import { PLACE_NAMES } from "./place-names";
 import { SCENE } from "./scene";
@@ -28,8 +29,7 @@ const BELOW_SCENE = `
     <div id="ceins">
       <div id="froschcontainer1" class="froschcontainer">${repeat(1, 3, tile)}
       </div>
-      <div id="czwei"></div>
-      <div id="cdrei"></div>
+${AWARD_TEXT_PANEL}${AWARD_CARD_PANEL}
       <div id="ceins2">
         <div id="froschcontainer2" class="froschcontainer">${repeat(4, 6, tile)}
         </div>
@@ -45,11 +45,6 @@ const cityRow = (i: number) => `
       <div id="theregion[${i}]" class="theregion"></div>
       <div id="theland[${i}]" class="theland"></div>
     </div>
-  </div>`;
-
-// The album lies just below the first screen; its count badges start hidden.
-const ALBUM = `
-  <div id="karten">${repeat(1, 18, (n) => `<div id="anzahlkarten${n}" class="anzahlkarten hidden"></div>`)}
   </div>`;
 
 // The scene frame: the scene panel with the header and the place label over
