@@ -5,6 +5,7 @@
 // comes back at every later start of the page life.
 import type { App } from "../base/app";
 import { displayNone, el, hide, setPicture, setStyle, setText } from "../base/dom";
+import { settings } from "../base/settings";
 import { after } from "../base/time";
 import { busDestination, busStopCaption, todayText } from "../weather/placenames";
 import {
@@ -177,6 +178,30 @@ function showFigures(app: App): void {
     }
   }
   if (s.hundschuettelt === 1) reveal(app, "hundschuettelt");
+  if (settings.fahndung === "1") wantedPoster(app);
+}
+
+/**
+ * The wanted poster (a build switch, off): a portrait upright in place of the
+ * frog and a call for witnesses on the notice. The texts move down once per
+ * page life, so that repeated starts do not push them off the board.
+ */
+function wantedPoster(app: App): void {
+  const { s } = app;
+  setPicture(app, "frosch_haltestelle", "img/jorvi4.png");
+  setStyle(app, "frosch_haltestelle", { transform: "none" });
+  if (s.fahndungsplakat === 0) {
+    s.fahndungsplakat = 1;
+    s.rockttop += 16;
+    s.rocktuntentop += 16;
+    s.froschtop += 6;
+  }
+  setStyle(app, "rockt", { top: px(s.rockttop) });
+  setStyle(app, "rockt_unten", { top: px(s.rocktuntentop) });
+  setStyle(app, "frosch_haltestelle", { top: px(s.froschtop) });
+  const de = s.diesprache === "de";
+  setText(app, "rockt", `${de ? "Achtung " : "Attention "}${s.stadtname}!`);
+  setText(app, "rockt_unten", de ? "Wer kennt diesen Mann?" : "Who knows this man?");
 }
 
 /** The special picture of the game server at the stop; an ill-formed name shows none. */

@@ -88,6 +88,8 @@ export function createSceneState() {
     modwertTS: 0,
     jede2teWOCHE: 0,
     jede3teWOCHE: 0,
+    /** 1 once the wanted poster has moved the notice texts down in this page life. */
+    fahndungsplakat: 0,
 
     // street view, switched off: no panorama is ever probed, so the mode never returns to "S"
     SVsure: -1,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppState } from "../../src/base/app";
+import { settings } from "../../src/base/settings";
 import { haltestelle, weekIndex } from "../../src/scenes/busstop";
 import { changemodus } from "../../src/scenes/modes";
 import { onAddressReply } from "../../src/weather/placenames";
@@ -457,5 +458,43 @@ describe("special picture at the stop", () => {
   ])("a height of %j gives the picture the height %j", async (height, css) => {
     const page = await start("01-03", { ...SPECIAL, specialbildhoehe: height });
     expect(page.$("ali_img")?.style.height).toBe(css);
+  });
+});
+
+describe("wanted poster, switched on", () => {
+  afterEach(() => {
+    settings.fahndung = "0";
+  });
+
+  it.each([
+    ["de", "Achtung Berlin!", "Wer kennt diesen Mann?"],
+    ["en", "Attention Berlin!", "Who knows this man?"],
+  ])(
+    "%s: the portrait replaces the frog and the notice calls for witnesses",
+    async (diesprache, notice, ticker) => {
+      settings.fahndung = "1";
+      const page = await start("01-01", {
+        diesprache,
+        stadtname: "Berlin",
+        rockttop: 87,
+        rocktuntentop: 105,
+        froschtop: 31,
+      });
+      haltestelle(page.app);
+      expect(src(page, "frosch_haltestelle")).toBe("img/jorvi4.png");
+      expect([page.$("rockt")?.textContent, page.$("rockt_unten")?.textContent]).toEqual([notice, ticker]);
+      // Moved down once, however often the scene starts.
+      expect(["rockt", "rockt_unten", "frosch_haltestelle"].map((id) => page.$(id)?.style.top)).toEqual([
+        "103px",
+        "121px",
+        "37px",
+      ]);
+    },
+  );
+
+  it("is off in this build", async () => {
+    const page = await start("01-01", { stadtname: "Berlin" });
+    expect(src(page, "frosch_haltestelle")).toBe("img/frosch1.png");
+    expect(page.$("rockt")?.textContent).toBe(" heute:");
   });
 });
