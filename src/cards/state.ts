@@ -16,6 +16,16 @@ export function createCardState() {
     ka3: -1,
     ka4: -1,
     zaehler76: 1,
+
+    // duel protocol: what the game server's replies hand over
+    /** The challenger's duel user id of the last challenge taken. */
+    herausforderer_uid: "",
+    /** The other player's card list, four indexes joined by ";". */
+    battlewerte_gegner: "",
+    /** The own card list; the card game builds it, a result reply brings it back. */
+    battlewerte: "",
+    /** Duel user ids of challengers, newest first (the list nothing fills). */
+    duellgegnerliste: "",
   };
 }
 
