@@ -130,7 +130,7 @@ export function createGameServer(opts) {
         id,
         challenger: `STANDIN${String(state.duelCount % 1000).padStart(3, "0")}`,
         cards: more.cards ?? "3;8;12;17",
-        opponent: "",
+        opponent: more.uid ?? "",
         opponentCards: "",
         status: "open",
         anyone: false,

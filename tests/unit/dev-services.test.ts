@@ -631,16 +631,22 @@ describe("game server", () => {
       expect(await poll(s, c)).toBe(`startet:${a}:4;5;6;7:DUEL00002`);
     });
 
-    it("follow the switches: a challenge for anyone, malformed cards included, a result for one user, none", async () => {
+    it("follow the switches: a challenge for anyone (malformed cards included) or one user, a result for one user, none", async () => {
       const s = standin();
       await get(s, "/__standin/duel?set=challenge&karten=3;;12;17");
       expect(await poll(s, b)).toMatch(/^startet:STANDIN\d{3}:3;;12;17:SI\d{7}$/);
       await get(s, `/__standin/duel?set=result&karten=5;9;14;18&own=0;6;11;15&uid=${c}`);
       expect(await poll(s, a)).toBe("");
       expect(await poll(s, c)).toMatch(/^endet:STANDIN\d{3}:5;9;14;18:SI\d{7}:0;6;11;15$/);
+      await get(s, `/__standin/duel?set=challenge&karten=0;1;2;3&uid=${c}`);
+      expect(await poll(s, a)).toBe("");
+      expect(await poll(s, c)).toMatch(/^endet:/);
       await get(s, "/__standin/duel?set=");
       expect(await poll(s, b)).toBe("");
       expect(await poll(s, c)).toBe("");
+      await get(s, `/__standin/duel?set=challenge&karten=0;1;2;3&uid=${c}`);
+      expect(await poll(s, b)).toBe("");
+      expect(await poll(s, c)).toMatch(/^startet:STANDIN\d{3}:0;1;2;3:SI\d{7}$/);
     });
   });
 
