@@ -6,6 +6,8 @@
 import type { App } from "./base/app";
 import { setHooks } from "./base/hooks";
 import { after } from "./base/time";
+import { albumStart } from "./cards/album";
+import { checkkarten } from "./cards/award";
 import { get_WandH, registerDragSetup } from "./cards/deal";
 import { onInitFs_duell, onInitFsError_duell } from "./cards/duelfile";
 import { registerDuelNotices } from "./cards/protocol";
@@ -22,6 +24,7 @@ import { preStart, preStartState } from "./quickview/prestart";
 import { fail_pre4, update_ini_pre2 } from "./quickview/writers";
 import { adjustfroeschetop } from "./scenes/adjust";
 import { haltestelle } from "./scenes/busstop";
+import { createAnimators } from "./scenes/canvasstart";
 import { freigeschaltet, grulp, registerVideoEnd } from "./scenes/eastereggs";
 import {
   checknacht,
@@ -71,6 +74,7 @@ function installHooks(): void {
     update_ini_pre2,
     fail_pre4,
     spielfrei,
+    checkkarten,
     onInitFs_duell,
     onInitFsError_duell,
   });
@@ -80,7 +84,9 @@ function installHooks(): void {
 export function loadMain(app: App): void {
   after(3000, () => alertfinished(app));
   createMainState(app);
+  createAnimators(app);
   setPreloads(app);
+  albumStart(app);
   registerCitySearch(app);
   app.p.onReady(() => onDeviceReady(app));
   registerVideoEnd(app);

@@ -45,6 +45,7 @@ export interface Hooks {
 
   // cards, called by the app core
   spielfrei: Routine;
+  checkkarten: Routine;
   onInitFs_duell: (app: App, root: FileRoot) => void;
   onInitFsError_duell: Routine;
 }

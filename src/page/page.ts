@@ -4,20 +4,16 @@
 import { DUEL_NOTICES } from "./sections/duel-notices";
 import { LAYOUT_PANELS } from "./sections/layout-panels";
 import { LOCATION_NOTICES } from "./sections/location-notices";
-import { PLACE_NAMES } from "./sections/place-names";
 import { PRELOAD_ELEMENTS } from "./sections/preloads";
 import { QUICK_VIEW } from "./sections/quickview";
 import { RATING_PROMPT } from "./sections/rating";
 import { SETTINGS_START } from "./sections/settings-start";
 import { START_SCREENS } from "./sections/start-screens";
 import { WARNING_LINE, WARNING_WINDOW } from "./sections/warnings";
-import { WEATHER_HEADER } from "./sections/weather-header";
 
 export const PAGE_SECTIONS: readonly string[] = [
   PRELOAD_ELEMENTS,
   LAYOUT_PANELS,
-  WEATHER_HEADER,
-  PLACE_NAMES,
   START_SCREENS,
   SETTINGS_START,
   WARNING_LINE,

@@ -1,5 +1,5 @@
 // Display mode, scene, canvas flags, daily special and easter eggs.
-import type { CanvasSettings } from "./canvas";
+import type { CanvasAnimator, CanvasSettings } from "./canvas";
 
 export type DisplayMode = "S" | "C" | "I";
 
@@ -79,6 +79,22 @@ export function createSceneState() {
     /** 1 when the last daily event reply lacked its "checker" marker. */
     offlinetest: 0,
     eastereggs: 0,
+
+    // scene weather effects and their canvases
+    /** The two canvas animators, made when the page loads: today's scene panel and the tomorrow panel. */
+    CanvasBackground: null as CanvasAnimator | null,
+    CanvasBackground2: null as CanvasAnimator | null,
+    /** Street pictures of the scene and the tomorrow panel; empty while street view is switched off. */
+    gbild: "",
+    gbild2: "",
+    // 1 while the tomorrow layer waits for the effect of the setter of the same name
+    setwettericon_wolke_for_temp2: 0,
+    setwettericon_regenwolke_for_temp2: 0,
+    setwettericon_schnee_for_temp2: 0,
+    setwettericon_gewitterwolke_for_temp2: 0,
+    setwettericon_regenwolke_mayrain_for_temp2: 0,
+    setwettericon_sonne_for_temp2: 0,
+    setwettericon_heiterbiswolkig_for_temp2: 0,
 
     // handles of the scene timers that the bus-stop scene, the city choice and the refresh cancel
     TO: Array.from({ length: 21 }, () => undefined as ReturnType<typeof setTimeout> | undefined),

@@ -104,6 +104,11 @@ export function heatOrCold(temp: number, us: boolean): "heiss" | "kalt" | null {
   return null;
 }
 
+/** Thresholds of the warm and the cold weather card, in the reply's unit: °F in the US, else °C. */
+export function cardThresholds(countrycode: string): { warm: number; cold: number } {
+  return countrycode === "US" ? { warm: 70, cold: 27 } : { warm: 21, cold: -3 };
+}
+
 const GERMAN_COUNTRIES = ["DE", "CH", "AT"];
 
 /** Germany, Switzerland and Austria: the visibility is labelled in German there. */

@@ -37,8 +37,7 @@ const IDS_TO_COME: readonly string[] = [
   "changemodus_cont",
   // the scene's rain picture
   "regen2",
-  // the street scene's second overlay and its panorama
-  "wetter_overlay2",
+  // the street scene's panorama
   "map",
   // the card-game screen's prompt, slot markers and messenger challenge screen
   "aufforderung",
@@ -108,6 +107,7 @@ const ID_HELPERS = [
   "setStyle",
   "setPicture",
   "removeClasses",
+  "pictureOf",
   "place",
   "dropPicture",
   "keepOnlyClass",

@@ -25,8 +25,6 @@ export const SCENE = `
     </div>
     <div id="temperatur"></div>
     <div id="descr"></div>
-    <div id="schild_temperatur" class="schildtemp"></div>
-    <div id="schild_temperatur2" class="schildtemp"></div>
     <div id="canvasdiv" class="hidden">
       <canvas id="rain-canvas"></canvas>
       <canvas id="weather-canvas"></canvas>
@@ -34,6 +32,8 @@ export const SCENE = `
     </div>
   </div>
   <div id="temp2" class="temp1 hidden">
+    <div id="wetter_overlay2"></div>
+    <div id="schild_wetter2"></div>
     <canvas id="rain-canvas2" class="canvas2"></canvas>
     <canvas id="weather-canvas2" class="canvas2"></canvas>
     <canvas id="lightning-canvas2" class="canvas2"></canvas>
