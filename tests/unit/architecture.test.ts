@@ -39,10 +39,20 @@ const IDS_TO_COME: readonly string[] = [
   "regen2",
   // the street scene's panorama
   "map",
+  // the card-game screen's prompt, slot markers and messenger challenge screen
+  "aufforderung",
+  "angriff1",
+  "abwehr1",
+  "angriff2",
+  "abwehr2",
+  "bildundwhatsapp",
 ];
 
-/** Ids the code names on a road the page never takes: the deck's four-aces tap trick hides a `topbar` no page has. */
-const IDS_NEVER_ON_PAGE: readonly string[] = ["topbar"];
+/**
+ * Ids the code names on a road the page never takes: the deck's four-aces tap trick hides a `topbar` no page
+ * has, and the duel's name field stands in a page comment.
+ */
+const IDS_NEVER_ON_PAGE: readonly string[] = ["topbar", "duellnameeingabe"];
 
 /** Globals of the browser and the device; only src/platform/ may use them. */
 const BROWSER_GLOBALS = [
