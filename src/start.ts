@@ -10,6 +10,7 @@ import { albumStart } from "./cards/album";
 import { checkkarten } from "./cards/award";
 import { get_WandH, registerDragSetup } from "./cards/deal";
 import { onInitFs_duell, onInitFsError_duell } from "./cards/duelfile";
+import { registerDuelNotices } from "./cards/protocol";
 import { spielfrei } from "./cards/unlock";
 import { registerCitySearch } from "./core/citysearch";
 import { registerImprint } from "./core/imprint";
@@ -105,6 +106,8 @@ export function loadMain(app: App): void {
   // The taps of the imprint and the rating prompt, and their build texts.
   registerImprint(app);
   registerRating(app);
+  // The taps of the duel notices.
+  registerDuelNotices(app);
 }
 
 /** One page life: the hooks, the page, the pre-start code, then the main code. */

@@ -21,6 +21,16 @@ export function createCardState() {
     zaehler76: 1,
     /** 1 once a weather card was awarded in this page life; the weather figures stay away from then on. */
     kartenlaeuft: 0,
+
+    // duel protocol: what the game server's replies hand over
+    /** The challenger's duel user id of the last challenge taken. */
+    herausforderer_uid: "",
+    /** The other player's card list, four indexes joined by ";". */
+    battlewerte_gegner: "",
+    /** The own card list; the card game builds it, a result reply brings it back. */
+    battlewerte: "",
+    /** Duel user ids of challengers, newest first (the list nothing fills). */
+    duellgegnerliste: "",
   };
 }
 

@@ -1,6 +1,7 @@
 // The one page of layered, absolutely positioned panels. Static markup only:
 // text from outside never goes through here. Each section file holds the
 // panels of one part of the app, in page (stacking) order.
+import { DUEL_NOTICES } from "./sections/duel-notices";
 import { LAYOUT_PANELS } from "./sections/layout-panels";
 import { LOCATION_NOTICES } from "./sections/location-notices";
 import { PRELOAD_ELEMENTS } from "./sections/preloads";
@@ -22,6 +23,7 @@ export const PAGE_SECTIONS: readonly string[] = [
   LOCATION_NOTICES,
   QUICK_VIEW,
   RATING_PROMPT,
+  DUEL_NOTICES,
 ];
 
 /** Fills the page's body with the panels; run once per page life before any script. */

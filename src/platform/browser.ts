@@ -284,10 +284,13 @@ export function createBrowserPlatform(win: Window = window): Platform {
       );
     },
 
-    // The browser has no push service: starting does nothing and the ids never come.
+    // The browser has no push service: starting does nothing, and the ids come
+    // with an empty push id, so a duel identity is still registered.
     push: {
       start() {},
-      getIds() {},
+      getIds(ok) {
+        later(() => ok({ userId: "", pushToken: "" }));
+      },
     },
 
     httpGet(url, done) {

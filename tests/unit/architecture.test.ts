@@ -31,10 +31,21 @@ const LEAVES: Record<string, readonly string[]> = {
 const ROOT = "(top level)";
 
 /** Element ids of panels that the code already names but the page does not carry yet. */
-const IDS_TO_COME: readonly string[] = [];
+const IDS_TO_COME: readonly string[] = [
+  // the card-game screen's prompt, slot markers and messenger challenge screen
+  "aufforderung",
+  "angriff1",
+  "abwehr1",
+  "angriff2",
+  "abwehr2",
+  "bildundwhatsapp",
+];
 
-/** Ids the code names on a road the page never takes: the deck's four-aces tap trick hides a `topbar` no page has. */
-const IDS_NEVER_ON_PAGE: readonly string[] = ["topbar"];
+/**
+ * Ids the code names on a road the page never takes: the deck's four-aces tap trick hides a `topbar` no page
+ * has, and the duel's name field stands in a page comment.
+ */
+const IDS_NEVER_ON_PAGE: readonly string[] = ["topbar", "duellnameeingabe"];
 
 /** Globals of the browser and the device; only src/platform/ may use them. */
 const BROWSER_GLOBALS = [

@@ -702,6 +702,18 @@ describe("sound, share and keyboard", () => {
     expect(share).toHaveBeenCalledWith({ text: "Duell: https://x.example/d" });
   });
 
+  it("has no push service: the ids come, on a later task, with an empty push id", async () => {
+    const p = createBrowserPlatform();
+    p.push.start("app id", () => {});
+    let ids: unknown = null;
+    p.push.getIds((answer) => {
+      ids = answer;
+    });
+    expect(ids).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids).toEqual({ userId: "", pushToken: "" });
+  });
+
   it("reports the keyboard from the visual viewport's height", () => {
     const vv = Object.assign(new EventTarget(), { width: 360, height: 640, scale: 1 });
     stubProperty(window, "visualViewport", vv);
