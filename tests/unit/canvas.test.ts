@@ -138,7 +138,7 @@ describe("canvas rain", () => {
       .images()
       .map((d) => d.y);
     after.forEach((y, i) => {
-      if (y < 0) return; // came in again from the top
+      if (y <= before[i]) return; // came in again from the top (a re-entry offset may be 0)
       expect(y - before[i]).toBeGreaterThanOrEqual(lo);
       expect(y - before[i]).toBeLessThanOrEqual(hi);
     });
