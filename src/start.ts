@@ -20,6 +20,7 @@ import { registerRating } from "./core/rating";
 import { onDeviceReady } from "./core/startchain";
 import { buildPage } from "./page/page";
 import type { Platform } from "./platform/types";
+import { frechweg } from "./quickview/handover";
 import { preStart, preStartState } from "./quickview/prestart";
 import { fail_pre4, update_ini_pre2 } from "./quickview/writers";
 import { adjustfroeschetop } from "./scenes/adjust";
@@ -28,7 +29,6 @@ import { createAnimators } from "./scenes/canvasstart";
 import { freigeschaltet, grulp, registerVideoEnd } from "./scenes/eastereggs";
 import {
   checknacht,
-  frotti_stop,
   setwettericon_gewitterwolke,
   setwettericon_heiterbiswolkig,
   setwettericon_regenwolke,
@@ -42,7 +42,10 @@ import {
   sunset,
 } from "./scenes/effects";
 import { cartoons, cartoons_back } from "./scenes/figures";
+import { registerModeButton } from "./scenes/modes";
 import { checkevents } from "./scenes/special";
+import { openSVmax } from "./scenes/streetview";
+import { frotti_stop } from "./scenes/transitions";
 import { createMainState } from "./state";
 import { registerDayTaps } from "./weather/dayview";
 import { onSuccessGeo } from "./weather/positionfix";
@@ -71,6 +74,8 @@ function installHooks(): void {
     setwettericon_heiterbiswolkig,
     setwettericon_sonne,
     freigeschaltet,
+    openSVmax,
+    frechweg,
     update_ini_pre2,
     fail_pre4,
     spielfrei,
@@ -85,6 +90,7 @@ export function loadMain(app: App): void {
   after(3000, () => alertfinished(app));
   createMainState(app);
   createAnimators(app);
+  registerModeButton(app);
   setPreloads(app);
   albumStart(app);
   registerCitySearch(app);

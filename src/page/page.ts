@@ -7,6 +7,7 @@ import { LOCATION_NOTICES } from "./sections/location-notices";
 import { PRELOAD_ELEMENTS } from "./sections/preloads";
 import { QUICK_VIEW } from "./sections/quickview";
 import { RATING_PROMPT } from "./sections/rating";
+import { SCENE_CONTROLS } from "./sections/scene-controls";
 import { SETTINGS_START } from "./sections/settings-start";
 import { START_SCREENS } from "./sections/start-screens";
 import { WARNING_LINE, WARNING_WINDOW } from "./sections/warnings";
@@ -14,6 +15,7 @@ import { WARNING_LINE, WARNING_WINDOW } from "./sections/warnings";
 export const PAGE_SECTIONS: readonly string[] = [
   PRELOAD_ELEMENTS,
   LAYOUT_PANELS,
+  SCENE_CONTROLS,
   START_SCREENS,
   SETTINGS_START,
   WARNING_LINE,

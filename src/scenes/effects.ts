@@ -270,6 +270,3 @@ export function stopCanvas2(app: App): void {
   s.c_spacing = 5;
   s.CanvasBackground2?.init();
 }
-
-/** Not built yet: ends the loading frog and puts the current main icon's effect on the scene again. */
-export function frotti_stop(_app: App): void {}

@@ -80,6 +80,23 @@ export function createSceneState() {
     offlinetest: 0,
     eastereggs: 0,
 
+    // bus-stop scene: the marks of one figure choice, the picture's width suffix and the week index
+    istregentrue: 0,
+    istkalttrue: 0,
+    nacht_jetzttrue: 0,
+    namesuffix: 0,
+    modwertTS: 0,
+    jede2teWOCHE: 0,
+    jede3teWOCHE: 0,
+    /** 1 once the wanted poster has moved the notice texts down in this page life. */
+    fahndungsplakat: 0,
+
+    // street view, switched off: no panorama is ever probed, so the mode never returns to "S"
+    SVsure: -1,
+    gbildcheck: 0,
+    streetview: 0,
+    kommt_vonI: 0,
+
     // scene weather effects and their canvases
     /** The two canvas animators, made when the page loads: today's scene panel and the tomorrow panel. */
     CanvasBackground: null as CanvasAnimator | null,

@@ -32,13 +32,6 @@ const ROOT = "(top level)";
 
 /** Element ids of panels that the code already names but the page does not carry yet. */
 const IDS_TO_COME: readonly string[] = [
-  // the display-mode button of the scenes
-  "changemodus",
-  "changemodus_cont",
-  // the scene's rain picture
-  "regen2",
-  // the street scene's panorama
-  "map",
   // the card-game screen's prompt, slot markers and messenger challenge screen
   "aufforderung",
   "angriff1",

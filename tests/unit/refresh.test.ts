@@ -203,8 +203,11 @@ describe("refresh of the full view", () => {
   ])("in display mode %s the bus shows: %s, the board stays: %s", async (mode, bus, board) => {
     const page = await fullView();
     page.app.s.mymodus = mode;
-    for (const id of ["haltestelle_bus", "infotafel", "infotafel2", "rockt"])
+    // Shown as each mode shows them; the scene start hid the board inline.
+    for (const id of ["haltestelle_bus", "infotafel", "infotafel2", "rockt"]) {
       page.$(id)?.classList.remove("hidden");
+      page.$(id)?.style.removeProperty("display");
+    }
     page.fake.fireResume();
     expect(visible(page, "haltestelle_bus")).toBe(bus);
     expect(visible(page, "rockt")).toBe(mode === "C");
