@@ -5,7 +5,17 @@
 // video, freezes the six-day frogs and at last reloads the page, which locks
 // the extras again. Nothing of it is saved.
 import type { App } from "../base/app";
-import { displayNone, dropPicture, el, hide, removeClasses, setPicture, setStyle, setText, show } from "../base/dom";
+import {
+  displayNone,
+  dropPicture,
+  el,
+  hide,
+  removeClasses,
+  setPicture,
+  setStyle,
+  setText,
+  show,
+} from "../base/dom";
 import { settings } from "../base/settings";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
@@ -194,7 +204,14 @@ export function panzerweg(app: App): void {
   if (v?.getAttribute("src")) app.p.playMedia(v);
 }
 
-const FROZEN_TEXTS: Record<Day, string> = { 1: "-21°", 2: "-20°", 3: "-19°", 4: "-19°", 5: "-22°", 6: "-24°" };
+const FROZEN_TEXTS: Record<Day, string> = {
+  1: "-21°",
+  2: "-20°",
+  3: "-19°",
+  4: "-19°",
+  5: "-22°",
+  6: "-24°",
+};
 
 /** The frog of the day turns into the cold frog with its fixed low temperature. */
 function frozen(app: App, day: Day): void {
