@@ -149,6 +149,8 @@ function empireHeader(app: App): void {
 }
 
 function empireHours(app: App): void {
+  // The strip shows, whichever day the taps of the code ended on; it lays its cells out as a row itself.
+  show(app, "wetterheutenoch");
   for (let i = 0; i < 24; i++) {
     setPicture(app, `heutestunde[${i}]`, "img/heiterstarkerregen_statisch.gif");
     setText(app, `wetterheutetemp[${i}]`, "-22");
