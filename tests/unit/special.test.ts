@@ -333,3 +333,32 @@ describe("the settings text the special saves", () => {
     expect(saved.map((v, i) => (v === live[i] ? null : i)).filter((i) => i !== null)).toEqual([27]);
   });
 });
+
+describe("the marker the start watchdog reads", () => {
+  it.each([
+    [
+      "a normal reply",
+      200,
+      "checker;10.0.0.7;;;0",
+      "Wartungsarbeiten - der Zirbelhupf ist in 15 Minuten wieder da",
+      1,
+    ],
+    [
+      "a reply without the marker",
+      200,
+      "wartung",
+      "Quindavelo Wetter konnte keine Wetterdaten aus dem Internet abrufen",
+      0,
+    ],
+    ["no reply at all", 0, "", "Quindavelo Wetter konnte keine Wetterdaten aus dem Internet abrufen", 0],
+  ])(
+    "after %s (status %i, body %j) a start without a forecast shows %j",
+    async (_what, status, body, message, wartung) => {
+      const page = await secondStart();
+      answerEvents(page, body, status);
+      await page.advance(7000);
+      expect(page.$("connectprob1")?.textContent).toBe(message);
+      expect(page.app.s.wartung).toBe(wartung);
+    },
+  );
+});
