@@ -31,6 +31,10 @@ export function createCardState() {
     battlewerte: "",
     /** Duel user ids of challengers, newest first (the list nothing fills). */
     duellgegnerliste: "",
+
+    /** File addresses of the own frog pictures taken in this page life. */
+    userseinbild1: "",
+    userseinbild2: "",
   };
 }
 
