@@ -32,7 +32,9 @@ const PANELS = [
 
 /** A full page life: a fix, the forecast, a card award, a mode switch and a refresh, a minute long. */
 async function pageLife(firstStart: boolean): Promise<Page> {
-  const files = firstStart ? {} : { [SETTINGS_FILE]: record({ quickView: "0", dayStamp: "2024514" }) };
+  const files: Record<string, string> = firstStart
+    ? {}
+    : { [SETTINGS_FILE]: record({ quickView: "0", dayStamp: "2024514" }) };
   const page = await bootPage({ files, panorama: true });
   for (const m of ["openPanorama", "panoramaAvailable", "takePicture", "uploadFile"] as const) {
     vi.spyOn(page.fake, m);
