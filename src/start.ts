@@ -6,8 +6,9 @@
 import type { App } from "./base/app";
 import { setHooks } from "./base/hooks";
 import { after } from "./base/time";
-import { get_WandH, registerDragSetup } from "./cards/deal";
+import { createDeck, get_WandH, registerDragSetup } from "./cards/deal";
 import { onInitFs_duell, onInitFsError_duell } from "./cards/duelfile";
+import { registerCardGameTaps } from "./cards/game";
 import { spielfrei } from "./cards/unlock";
 import { registerCitySearch } from "./core/citysearch";
 import { registerImprint } from "./core/imprint";
@@ -85,7 +86,10 @@ export function loadMain(app: App): void {
   registerVideoEnd(app);
   after(2000, () => anpassen2(app));
   after(2000, () => get_WandH(app));
+  // The card game: the deck at page load, the holders' drag and the openers' taps.
+  createDeck(app);
   registerDragSetup(app);
+  registerCardGameTaps(app);
   sizeHourBoxes(app);
   after(2200, () => adjustfroeschetop(app));
   registerDayTaps(app);

@@ -40,6 +40,11 @@ const IDS_TO_COME: readonly string[] = [
   // the street scene's second overlay and its panorama
   "wetter_overlay2",
   "map",
+  // the album's duel unlock box, whose parts the card game hides
+  "gameshufflebutton",
+  "cartoonframe1",
+  "cartoonframe1_text",
+  "shuffletext",
 ];
 
 /** Ids the code names on a road the page never takes: the deck's four-aces tap trick hides a `topbar` no page has. */

@@ -1,3 +1,4 @@
+import { CARD_GAME, CHALLENGE_SCREEN } from "./cardgame";
 import { HOURLY_STRIP } from "./hourly";
 import { SCENE } from "./scene";
 
@@ -92,5 +93,5 @@ export const LAYOUT_PANELS = `
   <img id="close-icon2a" class="closeicon" src="img/close-icon.png" alt="">
 </div>
 <div id="container" class="hidden"></div>
-<div id="kartendeck" class="hidden"></div>
-`;
+<div id="kartendeck" class="hidden">${CARD_GAME}
+</div>${CHALLENGE_SCREEN}`;
