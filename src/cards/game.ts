@@ -69,13 +69,16 @@ export function drawPool(fields: readonly (string | undefined)[]): number[] {
   return owned.flatMap((o, c) => (o ? [c] : []));
 }
 
-/** Fills the corners still at -1, in holder order, with different cards picked at random from the pool. */
+/**
+ * Fills the corners still at -1, in holder order, each with a card picked at random from
+ * the pool's cards not yet in a corner: the same odds as picking from the whole pool again
+ * until a new card comes up, without the loop.
+ */
 function drawCorners(app: App, pool: readonly number[]): void {
   for (const k of HOLDERS) {
-    while (corner(app, k) === -1) {
-      const pick = pool[Math.floor(Math.random() * pool.length)];
-      if (!HOLDERS.some((h) => corner(app, h) === pick)) setCorner(app, k, pick);
-    }
+    if (corner(app, k) !== -1) continue;
+    const left = pool.filter((c) => !HOLDERS.some((h) => corner(app, h) === c));
+    setCorner(app, k, left[Math.floor(Math.random() * left.length)]);
   }
 }
 
@@ -238,7 +241,8 @@ export function whatsappopen(app: App): void {
 /** Taps of the openers, the result notice and the challenge screen's button, wherever their panels stand. */
 export function registerCardGameTaps(app: App): void {
   const openers = OPENERS.map((id) => `#${id}`).join(", ");
-  app.doc.addEventListener("click", (e) => {
+  // On the page's frame, which every page life builds anew, so an earlier life's taps go with it.
+  el(app, "seite")?.addEventListener("click", (e) => {
     const t = e.target as Element | null;
     if (typeof t?.closest !== "function") return;
     if (t.closest(openers)) shufflecards(app);
