@@ -130,7 +130,7 @@ export function createGameServer(opts) {
         id,
         challenger: `STANDIN${String(state.duelCount % 1000).padStart(3, "0")}`,
         cards: more.cards ?? "3;8;12;17",
-        opponent: "",
+        opponent: more.uid ?? "",
         opponentCards: "",
         status: "open",
         anyone: false,
@@ -246,8 +246,9 @@ export function createGameServer(opts) {
       const duel = state.duels.find((d) => d.id === q.get("duellid"));
       const by = q.get("angegriffenerid") ?? "";
       const cards = q.get("kartenspielchen") ?? "";
-      // The challenger reports too after replaying a result; only the defender's report answers a duel.
-      if (duel && duel.status === "open" && by !== duel.challenger && isCardList(cards)) {
+      // The challenger reports too after replaying a result; only the report of the player the
+      // challenge went to answers a duel, and only with four cards.
+      if (duel && duel.status === "open" && by !== "" && by === duel.opponent && isCardList(cards)) {
         duel.status = "answered";
         duel.opponent = by;
         duel.opponentCards = cards;

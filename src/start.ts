@@ -6,9 +6,11 @@
 import type { App } from "./base/app";
 import { setHooks } from "./base/hooks";
 import { after } from "./base/time";
+import { albumStart } from "./cards/album";
+import { checkkarten } from "./cards/award";
 import { createDeck, get_WandH, registerDragSetup } from "./cards/deal";
 import { onInitFs_duell, onInitFsError_duell } from "./cards/duelfile";
-import { registerCardGameTaps } from "./cards/game";
+import { registerCardGameTaps } from "./cards/taps";
 import { spielfrei } from "./cards/unlock";
 import { registerCitySearch } from "./core/citysearch";
 import { registerImprint } from "./core/imprint";
@@ -18,14 +20,15 @@ import { registerRating } from "./core/rating";
 import { onDeviceReady } from "./core/startchain";
 import { buildPage } from "./page/page";
 import type { Platform } from "./platform/types";
+import { frechweg } from "./quickview/handover";
 import { preStart, preStartState } from "./quickview/prestart";
 import { fail_pre4, update_ini_pre2 } from "./quickview/writers";
 import { adjustfroeschetop } from "./scenes/adjust";
 import { haltestelle } from "./scenes/busstop";
+import { createAnimators } from "./scenes/canvasstart";
 import { freigeschaltet, grulp, registerVideoEnd } from "./scenes/eastereggs";
 import {
   checknacht,
-  frotti_stop,
   setwettericon_gewitterwolke,
   setwettericon_heiterbiswolkig,
   setwettericon_regenwolke,
@@ -39,7 +42,10 @@ import {
   sunset,
 } from "./scenes/effects";
 import { cartoons, cartoons_back } from "./scenes/figures";
+import { registerModeButton } from "./scenes/modes";
 import { checkevents } from "./scenes/special";
+import { openSVmax } from "./scenes/streetview";
+import { frotti_stop } from "./scenes/transitions";
 import { createMainState } from "./state";
 import { registerDayTaps } from "./weather/dayview";
 import { onSuccessGeo } from "./weather/positionfix";
@@ -68,9 +74,12 @@ function installHooks(): void {
     setwettericon_heiterbiswolkig,
     setwettericon_sonne,
     freigeschaltet,
+    openSVmax,
+    frechweg,
     update_ini_pre2,
     fail_pre4,
     spielfrei,
+    checkkarten,
     onInitFs_duell,
     onInitFsError_duell,
   });
@@ -80,7 +89,10 @@ function installHooks(): void {
 export function loadMain(app: App): void {
   after(3000, () => alertfinished(app));
   createMainState(app);
+  createAnimators(app);
+  registerModeButton(app);
   setPreloads(app);
+  albumStart(app);
   registerCitySearch(app);
   app.p.onReady(() => onDeviceReady(app));
   registerVideoEnd(app);

@@ -252,6 +252,144 @@ function trafficNote(t) {
   return parts.join(", ");
 }
 
+// ---- canvas weather: script time per animation frame and the heap over 600 frames
+
+const CANVAS_KINDS = ["rain", "snow", "thunder"];
+const CANVAS_FRAMES = 600;
+const FRAME_GOAL_MS = 2;
+/** Growth of the JS heap over the frames that still counts as flat. */
+const FLAT_HEAP_BYTES = 64 * 1024;
+// A second start with the quick view off, the bus-stop cartoon and a stored
+// position, as the settings file holds it: the effects run without waiting
+// for a position.
+const SETTINGS_FILE = "vavuviruzozuravi.txt";
+const STORED_RECORD = (() => {
+  const f = Array(41).fill("0");
+  f[20] = "2024515";
+  f[22] = "3";
+  f[23] = "C";
+  f[24] = "K7P2X9QB";
+  f[30] = `${POSITION.latitude},${POSITION.longitude}`;
+  return f.join(";");
+})();
+
+/**
+ * Runs in the page before its own scripts: times every frame callback and
+ * adds up the callbacks of one frame (they share its time stamp).
+ */
+function installFrameProbe() {
+  // Room for every frame of a run from the start, so the probe itself does not grow the heap.
+  const probe = { frames: new Float64Array(100_000), count: 0, last: -1 };
+  Object.assign(window, { __frames: probe });
+  const raf = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) =>
+    raf((time) => {
+      const t0 = performance.now();
+      try {
+        cb(time);
+      } finally {
+        const spent = performance.now() - t0;
+        if (time !== probe.last) {
+          probe.count++;
+          probe.last = time;
+        }
+        probe.frames[probe.count - 1] += spent;
+      }
+    });
+}
+
+/**
+ * @typedef {object} CanvasRun one weather kind's animation
+ * @property {number} frameMs median script time of the frame callbacks per frame
+ * @property {number} scriptMs all script time of the page per frame over the run (CDP), timers and flashes included
+ * @property {number} heapBefore JS heap after a collection, before the frames
+ * @property {number} heapAfter the same after them
+ */
+
+/** @type {Promise<CanvasRun[]> | null} */
+let canvasRuns = null;
+
+/**
+ * @param {Bench} bench
+ * @param {string} kind
+ * @returns {Promise<CanvasRun>}
+ */
+async function measureCanvas(bench, kind) {
+  const context = await bench.newContext({ permissions: [] });
+  try {
+    await context.addInitScript(
+      ([name, text]) => localStorage.setItem(name, text),
+      [SETTINGS_FILE, STORED_RECORD],
+    );
+    await context.addInitScript(installFrameProbe);
+    const page = await context.newPage();
+    await page.route("**/wetttemp.php?*", (route) =>
+      route.continue({ url: `${route.request().url()}&weather=${kind}` }),
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Performance.enable");
+    await page.goto(bench.url);
+    const frames = () => page.evaluate(() => /** @type {any} */ (window).__frames.count);
+    // The canvas starts 2 or 4 s after the effect; then let it warm up.
+    await page.waitForFunction(
+      () => !document.getElementById("canvasdiv")?.classList.contains("hidden"),
+      undefined,
+      { timeout: 20_000 },
+    );
+    const startAt = (await frames()) + 60;
+    await page.waitForFunction((n) => /** @type {any} */ (window).__frames.count >= n, startAt, {
+      polling: 500,
+    });
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heapBefore = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    const scriptBefore = await scriptSeconds(cdp);
+    const from = await frames();
+    await page.waitForFunction((n) => /** @type {any} */ (window).__frames.count >= n, from + CANVAS_FRAMES, {
+      timeout: 60_000,
+      polling: 1000,
+    });
+    const scriptAfter = await scriptSeconds(cdp);
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heapAfter = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    /** @type {{ run: number[], counted: number }} */
+    const { run, counted } = await page.evaluate(
+      ([a, n]) => {
+        const p = /** @type {any} */ (window).__frames;
+        return { run: Array.from(p.frames.subarray(a, a + n)), counted: p.count - a };
+      },
+      [from, CANVAS_FRAMES],
+    );
+    return {
+      frameMs: median(run),
+      scriptMs: ((scriptAfter - scriptBefore) * 1000) / counted,
+      heapBefore,
+      heapAfter,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** @param {import("@playwright/test").CDPSession} cdp */
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return metrics.find((m) => m.name === "ScriptDuration")?.value ?? 0;
+}
+
+/** @param {Bench} bench */
+function allCanvasRuns(bench) {
+  canvasRuns ??= (async () => {
+    /** @type {CanvasRun[]} */
+    const runs = [];
+    for (const kind of CANVAS_KINDS) runs.push(await measureCanvas(bench, kind));
+    return runs;
+  })();
+  return canvasRuns;
+}
+
+/** @param {number} n */
+const signedKilobytes = (n) => `${n >= 0 ? "+" : "−"}${kilobytes(Math.abs(n))}`;
+
 /** @type {Section[]} */
 export const sections = [
   {
@@ -285,6 +423,42 @@ export const sections = [
     name: "Largest contentful paint",
     async measure(bench) {
       return [{ label: "median", value: millis(median((await bench.starts()).map((s) => s.lcpMs))) }];
+    },
+  },
+  {
+    name: "Canvas frame script",
+    async measure(bench) {
+      const runs = await allCanvasRuns(bench);
+      return CANVAS_KINDS.flatMap((kind, i) => {
+        const r = runs[i];
+        const heavy = kind === "thunder";
+        /** @type {Row} */
+        const frame = {
+          label: `${heavy ? "thunder (heavy rain + lightning)" : kind}: frame callbacks, median`,
+          value: `${r.frameMs.toFixed(2)} ms`,
+        };
+        if (heavy) Object.assign(frame, { goal: `≤ ${FRAME_GOAL_MS} ms`, met: r.frameMs <= FRAME_GOAL_MS });
+        /** @type {Row} */
+        const all = { label: `${kind}: all script per frame, mean`, value: `${r.scriptMs.toFixed(2)} ms` };
+        if (heavy) Object.assign(all, { goal: `≤ ${FRAME_GOAL_MS} ms`, met: r.scriptMs <= FRAME_GOAL_MS });
+        return [frame, all];
+      });
+    },
+  },
+  {
+    name: `Canvas heap over ${CANVAS_FRAMES} frames`,
+    async measure(bench) {
+      const runs = await allCanvasRuns(bench);
+      return CANVAS_KINDS.map((kind, i) => {
+        const { heapBefore, heapAfter } = runs[i];
+        const growth = heapAfter - heapBefore;
+        return {
+          label: `${kind}: ${kilobytes(heapBefore)} → ${kilobytes(heapAfter)}`,
+          value: signedKilobytes(growth),
+          goal: `flat (≤ +${kilobytes(FLAT_HEAP_BYTES)})`,
+          met: growth <= FLAT_HEAP_BYTES,
+        };
+      });
     },
   },
 ];

@@ -56,6 +56,15 @@ export function setPicture(app: App, id: string, path: string): void {
   else e.style.backgroundImage = path ? `url("${path}")` : "";
 }
 
+/** The picture that `setPicture` put in: the source of an image element, else the background's address. */
+export function pictureOf(app: App, id: string): string {
+  const e = el(app, id);
+  if (!e) return "";
+  if (e.tagName === "IMG") return e.getAttribute("src") ?? "";
+  const m = /^url\((["']?)(.*)\1\)$/.exec(e.style.backgroundImage);
+  return m ? m[2] : "";
+}
+
 export function removeClasses(app: App, id: string, classes: readonly string[]): void {
   el(app, id)?.classList.remove(...classes);
 }

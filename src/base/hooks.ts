@@ -38,6 +38,10 @@ export interface Hooks {
   setwettericon_sonne: Routine;
   // scenes, called by the day view
   freigeschaltet: Routine;
+  openSVmax: Routine;
+
+  // quick view, called by the scenes: a special leaves the quick view
+  frechweg: Routine;
 
   // quick view, called by the app core's location search
   update_ini_pre2: (app: App, root: FileRoot) => void;
@@ -45,6 +49,7 @@ export interface Hooks {
 
   // cards, called by the app core
   spielfrei: Routine;
+  checkkarten: Routine;
   onInitFs_duell: (app: App, root: FileRoot) => void;
   onInitFsError_duell: Routine;
 }

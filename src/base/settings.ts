@@ -40,6 +40,8 @@ export const settings = {
   authorCredit: setting("VITE_AUTHOR_CREDIT", "Zeichnungen: Quindavelo"),
   /** The eight day taps (0 today, 1 to 6 the day tiles) that unlock the hidden extras. */
   accessCode: setting("VITE_ACCESS_CODE", "34563456"),
+  /** "1" puts a wanted poster on the bus stop's notice board; off in this build. */
+  fahndung: setting("VITE_FAHNDUNG", "0"),
 };
 
 export type Settings = typeof settings;

@@ -32,7 +32,7 @@ import {
   verloren2,
 } from "./effects";
 import { clearExchange, info_kartentausch } from "./exchange";
-import { setdonezwei } from "./protocol";
+import { cardList, setdonezwei } from "./protocol";
 import { battleAfter, openCardGameScreen } from "./screen";
 import {
   cardforplay_arr,
@@ -40,7 +40,6 @@ import {
   cardforplay_attack_arr,
   cardforplay_defense_arr,
   cardforplay_name_arr,
-  parseCardList,
 } from "./table";
 
 export const ROUNDS = 4;
@@ -110,8 +109,8 @@ export function attacksInRound(app: App, x: number): boolean {
 /** Plays round x (1-4); 5 makes the tally and starts the card exchange. */
 export function start_battle(app: App, x: number): void {
   const { s } = app;
-  const own = parseCardList(s.battlewerte);
-  const theirs = parseCardList(s.battlewerte_gegner);
+  const own = cardList(s.battlewerte);
+  const theirs = cardList(s.battlewerte_gegner);
   // Both lists are checked where they come in; one that is not four cards has no battle.
   if (!own || !theirs) return;
   if (x === 1) newBattle(app);

@@ -7,7 +7,7 @@ import type { App } from "../base/app";
 import { el, hide, removeClasses, scrollToTop, setPicture, setStyle, setText, show } from "../base/dom";
 import { Field } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
-import { clearArena, start_battle, start_battle_delayed } from "./battle";
+import { clearArena, start_battle } from "./battle";
 import {
   adderpulse,
   flip_card1,
@@ -25,7 +25,6 @@ import {
   unblocker,
 } from "./effects";
 import { clearExchange } from "./exchange";
-import { create_duellID } from "./protocol";
 import { gameAfter, hideModeButton, showDeckContainer, showKartendeck } from "./screen";
 import {
   CARD_COUNT,
@@ -43,9 +42,6 @@ const HOLDERS = [1, 2, 3, 4] as const;
 /** Below this many cards owned, cards 0 to 4 count as owned, so that every player can play. */
 const FEWEST_OWNED = 4;
 const PADDING = [0, 1, 2, 3, 4];
-
-/** The taps that open a card game. */
-const OPENERS = ["kaempfen_frame", "gegnerwillkaempfen", "shuffletext", "buttonspielstarten"];
 
 /** The corner cards ka1-ka4, by holder number 1-4 (index 0 unused). */
 function corner(app: App, k: number): number {
@@ -236,17 +232,4 @@ export function whatsappopen(app: App): void {
   setStyle(app, "whatsappbutton", { zIndex: "3335", visibility: "visible" });
   show(app, "bildundwhatsapp");
   scrollToTop(app);
-}
-
-/** Taps of the openers, the result notice and the challenge screen's button, wherever their panels stand. */
-export function registerCardGameTaps(app: App): void {
-  const openers = OPENERS.map((id) => `#${id}`).join(", ");
-  // On the page's frame, which every page life builds anew, so an earlier life's taps go with it.
-  el(app, "seite")?.addEventListener("click", (e) => {
-    const t = e.target as Element | null;
-    if (typeof t?.closest !== "function") return;
-    if (t.closest(openers)) shufflecards(app);
-    else if (t.closest("#ergebnisliegtvor")) start_battle_delayed(app);
-    else if (t.closest("#whatsappbutton")) create_duellID(app);
-  });
 }

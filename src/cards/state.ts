@@ -5,6 +5,9 @@ import type { CardDeck } from "./deck";
 
 export function createCardState() {
   return {
+    /** The daily award of this page life: award key and card index joined by ",", e.g. "orkan,18"; "" for none. */
+    wetterkarte: "",
+
     pushid: "",
     duelluserid: "",
     duellusername: "",
@@ -19,6 +22,14 @@ export function createCardState() {
     ka3: -1,
     ka4: -1,
     zaehler76: 1,
+    /** 1 once a weather card was awarded in this page life; the weather figures stay away from then on. */
+    kartenlaeuft: 0,
+
+    // duel protocol: what the game server's replies hand over
+    /** The challenger's duel user id of the last challenge taken. */
+    herausforderer_uid: "",
+    /** Duel user ids of challengers, newest first (the list nothing fills). */
+    duellgegnerliste: "",
 
     // card game: the deal, the drop rectangle and the laid cards
     karten_platzieren_links: -120,

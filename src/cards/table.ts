@@ -92,13 +92,3 @@ export const cardforplay_attack_arr: readonly number[] = CARDS.map((c) => c.atta
 export const cardforplay_defense_arr: readonly number[] = CARDS.map((c) => c.defence);
 export const cardforplay_name_arr: readonly string[] = CARDS.map((c) => c.name);
 export const cardforplay_art_arr: readonly string[] = CARDS.map((c) => c.speciesDe);
-
-const LIST_ENTRY = /^(0|[1-9]\d?)$/;
-
-/** A card list: exactly four card indexes 0-19 joined by ";", in slot order; null for any other text. */
-export function parseCardList(text: string): number[] | null {
-  const parts = text.split(";");
-  if (parts.length !== 4 || !parts.every((p) => LIST_ENTRY.test(p))) return null;
-  const list = parts.map(Number);
-  return list.every(isCardIndex) ? list : null;
-}

@@ -1,4 +1,43 @@
+// The duel game opens once the user owns four different cards. On Android the
+// unlock is announced once, with a sound, a toast and the unlock box in the
+// album; the settings field keeps it unlocked for good.
 import type { App } from "../base/app";
+import { displayBlock, el, setStyle, show } from "../base/dom";
+import { Field, saveRecord } from "../base/record";
+import { createMedia, playSound } from "../base/sound";
 
-/** Not built yet: the duel unlock box. */
-export function spielfrei(_app: App): void {}
+export const UNLOCK_TOAST = "Sie haben jetzt ausreichend Spielkarten!";
+
+/** The unlock announcement; called on Android only, while the duel game is still locked. */
+export function spielfrei(app: App): void {
+  playSound(app, createMedia(app, "play_piano_myst.mp3"));
+  el(app, "wind6")?.replaceChildren();
+  show(app, "dudarfstjetzt");
+  app.p.toast(UNLOCK_TOAST, "long", "top");
+  app.s.kartenbelegung_arr2[Field.duelUnlocked] = "1";
+  saveRecord(app);
+}
+
+/** Opens the card-game screen over the whole page; nothing calls it. */
+export function hol_spielfeld(app: App): void {
+  setStyle(app, "frameunten", { visibility: "hidden" });
+  setStyle(app, "kartendeck", { position: "absolute", top: "0px", height: "100%", width: "100%" });
+  displayBlock(app, "kartendeck");
+}
+
+/**
+ * Shows the unlock box over a fixed test record in place of the live one; it
+ * saves nothing. Nothing calls it, and nothing may: a save after it would put
+ * the test record over the user's cards.
+ */
+export function spielfreitesten(app: App): void {
+  el(app, "wind6")?.replaceChildren();
+  show(app, "dudarfstjetzt");
+  const f: string[] = Array(31).fill("0");
+  for (let i = 0; i <= 6; i++) f[Field.firstCard + i] = "1";
+  f[Field.dayStamp] = "00000000";
+  f[Field.mode] = "S";
+  f[Field.userCode] = "bla";
+  app.s.kartenbelegung = f.join(";");
+  app.s.kartenbelegung_arr2 = f;
+}

@@ -52,7 +52,10 @@ export function setBundH(app: App): void {
   s.hoehe_frameu = h - 50;
   place(app, "frameunten", { top: s.hoehe_frameu, height: 50 });
 
-  placeAll(app, ["schild_temperatur", "schild_temperatur2"], { left: Math.round(0.96 * w) - 38, bottom: 0 });
+  // The street-sign temperature stands at the right end of the street sign,
+  // which the style sheet anchors to the scene's right edge: a left offset
+  // from the window width would put it past that edge on wide windows.
+  placeAll(app, ["schild_temperatur", "schild_temperatur2"], { bottom: 0 });
 
   s.temp1_h = Math.floor(0.27 * h);
   if (s.temp1_h >= 181) s.temp1_h = 180;

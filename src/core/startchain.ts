@@ -111,6 +111,7 @@ function setLanguageTexts(app: App): void {
     setText(app, `wind${i + 1}`, w);
   });
   if (german) return;
+  setText(app, "wind6", "");
   setText(app, "connectprob1", "Drizzlewick was not able to request the weather data from the internet.");
   const back = el(app, "zurueck");
   if (back) {

@@ -1,22 +1,21 @@
 // The one page of layered, absolutely positioned panels. Static markup only:
 // text from outside never goes through here. Each section file holds the
 // panels of one part of the app, in page (stacking) order.
+import { DUEL_NOTICES } from "./sections/duel-notices";
 import { LAYOUT_PANELS } from "./sections/layout-panels";
 import { LOCATION_NOTICES } from "./sections/location-notices";
-import { PLACE_NAMES } from "./sections/place-names";
 import { PRELOAD_ELEMENTS } from "./sections/preloads";
 import { QUICK_VIEW } from "./sections/quickview";
 import { RATING_PROMPT } from "./sections/rating";
+import { SCENE_CONTROLS } from "./sections/scene-controls";
 import { SETTINGS_START } from "./sections/settings-start";
 import { START_SCREENS } from "./sections/start-screens";
 import { WARNING_LINE, WARNING_WINDOW } from "./sections/warnings";
-import { WEATHER_HEADER } from "./sections/weather-header";
 
 export const PAGE_SECTIONS: readonly string[] = [
   PRELOAD_ELEMENTS,
   LAYOUT_PANELS,
-  WEATHER_HEADER,
-  PLACE_NAMES,
+  SCENE_CONTROLS,
   START_SCREENS,
   SETTINGS_START,
   WARNING_LINE,
@@ -24,6 +23,7 @@ export const PAGE_SECTIONS: readonly string[] = [
   LOCATION_NOTICES,
   QUICK_VIEW,
   RATING_PROMPT,
+  DUEL_NOTICES,
 ];
 
 /** Fills the page's body with the panels; run once per page life before any script. */

@@ -4,7 +4,7 @@ import { createStorageFileStore } from "./browserFiles";
 import { createBrowserGeo } from "./browserGeo";
 import { createMover, makeDraggable } from "./browserMotion";
 import { showAlert, showPicture, showToast } from "./browserUi";
-import type { DeviceFacts, HttpReply, Platform, PlatformName, Sound } from "./types";
+import type { DeviceFacts, HttpReply, Platform, PlatformName, Sound, WindowSize } from "./types";
 
 const ANDROID_ASSET_PREFIXES = ["file:///android_asset/www/", "/android_asset/www/"];
 
@@ -76,6 +76,30 @@ export function copiedNotice(language: string | undefined): string {
     : "Link copied to the clipboard";
 }
 
+/**
+ * The window size, read once and then again only when the window reports a
+ * resize. Reading innerWidth or innerHeight makes the browser lay out the
+ * page first; the forecast reply asks for the size many times between its
+ * writes, and each ask would cost a full layout.
+ */
+export function windowSizeKeeper(win: Window): { current(): WindowSize } {
+  let known: WindowSize | null = null;
+  const read = (): WindowSize => {
+    const innerHeight = win.innerHeight;
+    return { innerWidth: win.innerWidth, innerHeight, screenHeight: win.screen?.height ?? innerHeight };
+  };
+  if (typeof win.addEventListener === "function")
+    win.addEventListener("resize", () => {
+      known = null;
+    });
+  return {
+    current() {
+      known ??= read();
+      return known;
+    },
+  };
+}
+
 export function createBrowserPlatform(win: Window = window): Platform {
   const doc = win.document;
   const nav = win.navigator;
@@ -111,9 +135,7 @@ export function createBrowserPlatform(win: Window = window): Platform {
     later(fireReady);
   }
 
-  const geo = createBrowserGeo(win, later);
-  const mover = createMover(win);
-
+  const size = windowSizeKeeper(win);
   const platformName = (): PlatformName => {
     try {
       return win.localStorage.getItem("platform") === "iOS" ? "iOS" : "Android";
@@ -121,6 +143,10 @@ export function createBrowserPlatform(win: Window = window): Platform {
       return "Android";
     }
   };
+
+  // The multi-provider position service exists on Android only.
+  const geo = createBrowserGeo(win, later, () => platformName() === "Android");
+  const mover = createMover(win);
 
   return {
     document: doc,
@@ -214,11 +240,7 @@ export function createBrowserPlatform(win: Window = window): Platform {
         else fail(new Error("no preferred language"));
       });
     },
-    windowSize: () => ({
-      innerWidth: win.innerWidth,
-      innerHeight: win.innerHeight,
-      screenHeight: win.screen?.height ?? win.innerHeight,
-    }),
+    windowSize: () => size.current(),
 
     fileStore: createStorageFileStore(() => win.localStorage, later),
 
@@ -291,10 +313,13 @@ export function createBrowserPlatform(win: Window = window): Platform {
       );
     },
 
-    // The browser has no push service: starting does nothing and the ids never come.
+    // The browser has no push service: starting does nothing, and the ids come
+    // with an empty push id, so a duel identity is still registered.
     push: {
       start() {},
-      getIds() {},
+      getIds(ok) {
+        later(() => ok({ userId: "", pushToken: "" }));
+      },
     },
 
     httpGet(url, done) {

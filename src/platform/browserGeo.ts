@@ -5,11 +5,13 @@ type Later = (fn: () => void) => void;
 
 /**
  * The browser does not say which provider made a fix, so the reading's
- * provider is told by its accuracy: at most 100 m counts as a satellite fix
- * ("gps"), anything coarser (or unknown) as a network fix ("network").
+ * provider is told by its accuracy: at most 50 m counts as a satellite fix
+ * ("gps"), anything coarser (or unknown) as a network fix ("network"). 50 m is
+ * also where the location search takes a satellite fix at all, so a coarser
+ * fix is still used, by the rules for network readings.
  * The browser has no cell-tower readings, so "cell_location" never occurs.
  */
-export const SATELLITE_ACCURACY_LIMIT_M = 100;
+export const SATELLITE_ACCURACY_LIMIT_M = 50;
 
 export function readingJson(c: { latitude: number; longitude: number; accuracy: number }): string {
   const provider = c.accuracy <= SATELLITE_ACCURACY_LIMIT_M ? "gps" : "network";
@@ -41,12 +43,27 @@ export interface BrowserGeo {
 /** The code of GeolocationPositionError.PERMISSION_DENIED. */
 export const PERMISSION_DENIED = 1;
 
-export function createBrowserGeo(win: Window, later: Later): BrowserGeo {
+interface Listener {
+  onReading: (json: string) => void;
+  onError: (e: string) => void;
+}
+
+/**
+ * `hasMultiProvider` says whether the device has the multi-provider service:
+ * the iOS variant has none, so its starts give no readings at all.
+ */
+export function createBrowserGeo(win: Window, later: Later, hasMultiProvider: () => boolean): BrowserGeo {
   const geo = (): Geolocation | undefined => win.navigator.geolocation ?? undefined;
 
+  // One watch serves every start: a second start while it runs adds its
+  // callbacks behind the earlier ones instead of replacing them, so a start
+  // made by one part of the app does not silence another's. Each reading goes
+  // to the listeners in the order they started; a stop ends them all.
   let watchId: number | null = null;
-  // Bumped by every start and stop, so a replaced or stopped watch that still
-  // delivers a queued fix is not heard.
+  let listeners: Listener[] = [];
+  let lastReading: string | null = null;
+  // Bumped by every stop, so readings and errors still queued for a stopped
+  // watch are not heard.
   let generation = 0;
 
   const refusedHandlers: Array<() => void> = [];
@@ -59,6 +76,17 @@ export function createBrowserGeo(win: Window, later: Later): BrowserGeo {
     generation++;
     if (watchId !== null) geo()?.clearWatch(watchId);
     watchId = null;
+    listeners = [];
+    lastReading = null;
+  };
+
+  const toAll = (deliver: (l: Listener) => void): void => {
+    const mine = generation;
+    for (const l of [...listeners]) {
+      // A listener may stop the service; the rest then hear nothing more.
+      if (mine !== generation) return;
+      deliver(l);
+    }
   };
 
   return {
@@ -92,8 +120,9 @@ export function createBrowserGeo(win: Window, later: Later): BrowserGeo {
     // minTime and minDistance are hints the browser cannot take; dropping fixes
     // to honour them could lose a better fix at the same place.
     startMultiProvider(_options, onReading, onError) {
-      stop();
+      if (!hasMultiProvider()) return;
       const mine = generation;
+      const listener: Listener = { onReading, onError };
       const g = geo();
       if (!g) {
         later(() => {
@@ -101,16 +130,30 @@ export function createBrowserGeo(win: Window, later: Later): BrowserGeo {
         });
         return;
       }
+      listeners.push(listener);
+      if (watchId !== null) {
+        // Cached positions are allowed: a start while the watch runs gets the
+        // last reading at once, as a fresh watch would get the browser's cached fix.
+        const last = lastReading;
+        if (last !== null)
+          later(() => {
+            if (mine === generation && listeners.includes(listener)) onReading(last);
+          });
+        return;
+      }
       watchId = g.watchPosition(
         (p) => {
-          if (mine === generation) onReading(readingJson(p.coords));
+          if (mine !== generation) return;
+          const json = readingJson(p.coords);
+          lastReading = json;
+          toAll((l) => l.onReading(json));
         },
         (e) => {
           if (mine !== generation) return;
-          onError(errorText(e));
+          toAll((l) => l.onError(errorText(e)));
           refused(e);
         },
-        { enableHighAccuracy: true, maximumAge: 0 },
+        { enableHighAccuracy: true, maximumAge: Number.POSITIVE_INFINITY },
       );
     },
 

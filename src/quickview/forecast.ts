@@ -79,9 +79,11 @@ export function onQuickViewReply(app: App, body: string): void {
     return;
   }
   const doc = entry(parsed);
-  if (!doc) return;
+  // Without current values there is no weather to show: such a reply counts
+  // as none, and the start watchdog takes over.
+  const now = doc ? entry(doc.currently) : null;
+  if (!doc || !now || !Number.isFinite(replyNumber(now.temperature))) return;
   const { s } = app;
-  const now = entry(doc.currently) ?? {};
   const flags = entry(doc.flags) ?? {};
   const daily = entry(doc.daily);
   const today = (Array.isArray(daily?.data) ? entry(daily.data[0]) : null) ?? {};

@@ -1,4 +1,332 @@
+// The bus-stop scene of the cartoon mode: the stop with its notice board and
+// frog, the bus that drives in 4,000 ms after the start and off again with
+// the street on its display, and the figures of the day. Which figures stand
+// there follows the weather flags and the day counters; once chosen, a figure
+// comes back at every later start of the page life.
 import type { App } from "../base/app";
+import { displayNone, el, hide, setPicture, setStyle, setText } from "../base/dom";
+import { settings } from "../base/settings";
+import { after } from "../base/time";
+import { busDestination, busStopCaption, todayText } from "../weather/placenames";
+import {
+  aliweg,
+  hundschuetteltweg,
+  regenfraurockt,
+  schwangerfrauweg,
+  smileyskaltweg,
+  smileysnachtsweg,
+  spraykospray,
+} from "./figures";
+import { busStopPicture, busundcosichtbar, hideBoard, reveal, setModeButton, visible } from "./parts";
+import { specialPictureHeight, specialPictureSrc, spezialweg } from "./special";
+import { panoramaMotionOff } from "./streetview";
+import { performance_off } from "./transitions";
 
-/** Not built yet: shows the bus-stop scene. */
-export function haltestelle(_app: App): void {}
+const WEEK_MS = 604_800_000;
+const DAY_MS = 86_400_000;
+
+/** The bus leaves for the stop this long after the scene start. */
+export const BUS_START_MS = 4000;
+
+/**
+ * The week index: the weeks since 1970 plus one, rounded half up. It steps
+ * every Sunday at 12:00 UTC; its remainders by 2 and 3 give the weekday
+ * figures their looks in cycles of two and three weeks. Computed at every use.
+ */
+export function weekIndex(app: App): void {
+  const { s } = app;
+  s.modwertTS = Math.round((Date.now() + WEEK_MS) / 7 / DAY_MS);
+  s.jede2teWOCHE = s.modwertTS % 2;
+  s.jede3teWOCHE = s.modwertTS % 3;
+}
+
+function px(n: number): string {
+  return `${n}px`;
+}
+
+function place(app: App, id: string, bottom: number, left: number): void {
+  setStyle(app, id, { bottom: px(bottom), left: px(left) });
+}
+
+/** A picture and the sizes given; a size not given stays as it was. */
+function picture(app: App, id: string, src: string, size: { width?: number; height?: number }): void {
+  setPicture(app, id, src);
+  if (size.width !== undefined) setStyle(app, id, { width: px(size.width) });
+  if (size.height !== undefined) setStyle(app, id, { height: px(size.height) });
+}
+
+/** Starts the scene for every position of the full view and at every return to the cartoon. */
+export function haltestelle(app: App): void {
+  const { s } = app;
+  // Timers of the street-view scene and the tomorrow preview; the bus stop's own run on.
+  for (let i = 1; i <= 16; i++) clearTimeout(s.TO[i]);
+  panoramaMotionOff(app);
+
+  performance_off(app);
+  displayNone(app, "map");
+  visible(app, "temp1");
+  setStyle(app, "temp1", { zIndex: "45" });
+  for (const id of ["temperatur", "descr"]) {
+    reveal(app, id);
+    setStyle(app, id, { color: "white" });
+  }
+
+  // Back to the parking place right of the scene.
+  el(app, "haltestelle_bus")?.classList.remove("schule3");
+
+  s.mymodus = "C";
+  setModeButton(app, "C");
+  hideBoard(app);
+
+  s.haltestelleaktiv = 1;
+  for (const id of ["schild_temperatur", "schild_temperatur2", "schild_wetter"]) displayNone(app, id);
+
+  busStopPicture(app);
+
+  setStyle(app, "wicon", { visibility: "hidden" });
+  displayNone(app, "schild");
+  setStyle(app, "descr", { width: "350px" });
+  for (const id of ["descr", "temperatur", "haltestelle", "rockt", "rockt_unten", "frosch_haltestelle"]) {
+    visible(app, id);
+  }
+  after(50, () => busundcosichtbar(app));
+
+  s.countytemp4 = s.citylook === 1 ? s.checkedcity : s.ortsteilname;
+  visible(app, "haltestelle_bus");
+  setText(app, "rockt", busStopCaption(s.countytemp4, todayText(app)));
+  s.strassenname_rockt = busDestination(app);
+  setText(app, "busstrassenname", s.strassenname_rockt);
+
+  // A searched city gets the stop, but neither figures nor a bus.
+  if (s.citylook === 1) return;
+  chooseFigures(app);
+  showFigures(app);
+  after(BUS_START_MS, () => busvonrechts(app));
+}
+
+const WEEKDAY_FIGURES = ["altefrau", "ali", "sprayko", "skelett", "richter", "alien", "schwanger"] as const;
+
+/** Raises the flags of the figures of the day; a flag once raised stays for the page life. */
+function chooseFigures(app: App): void {
+  const { s } = app;
+  s.istregentrue = 0;
+  s.istkalttrue = 0;
+  s.nacht_jetzttrue = 0;
+  if (s.istregen === 1) {
+    s.istregentrue = 1;
+    // On the other two days the woman in the rain of the bus start stands alone.
+    if (s.modulo4 === 1 || s.modulo4 === 3) s.hundschuettelt = 1;
+  }
+  if (s.istkalt === 1 && s.modulo3 === 1 && s.istregentrue === 0) {
+    s.smileyskalt = 1;
+    s.istkalttrue = 1;
+  }
+  if (s.nacht_jetzt === 1 && s.modulo3 === 2 && s.istregentrue === 0 && s.istkalttrue === 0) {
+    s.smileysnachts = 1;
+    s.nacht_jetzttrue = 1;
+  }
+  const marked = s.istregentrue === 1 || s.istkalttrue === 1 || s.nacht_jetzttrue === 1;
+  // Night figures of an earlier start keep the weekday figures away.
+  if (!marked && s.smileysnachts === 0 && s.speziallaeuft === 0) {
+    const figure = WEEKDAY_FIGURES[s.modulo7 - 1];
+    if (figure) s[figure] = 1;
+  }
+}
+
+/** The figure `ali` by the week index: picture, width, and a height where the look needs one. */
+const ALI_LOOKS = [
+  { src: "img/anifig14.gif", width: 95, height: 95 },
+  { src: "img/anifig6.gif", width: 96 },
+  { src: "img/anifig13.gif", width: 100 },
+];
+
+/** Shows every figure whose flag is raised, in the scene's order. */
+function showFigures(app: App): void {
+  const { s } = app;
+  const special = s.speziallaeuft === 1;
+  if (s.schwanger === 1 && !special) {
+    setStyle(app, "frau_schwanger_img", { height: "121px" });
+    setStyle(app, "kinderwagen_img", { height: "71px" });
+    place(app, "frau_schwanger", 5, 138);
+    place(app, "kinderwagen", 5, 70);
+    reveal(app, "frau_schwanger");
+    reveal(app, "kinderwagen");
+  }
+  if (special && s.allererstesmalspec === 0) showSpecial(app);
+  if (s.ali === 1) {
+    weekIndex(app);
+    const look = ALI_LOOKS[s.jede3teWOCHE];
+    picture(app, "ali_img", look.src, look);
+    // A look without a height of its own keeps the picture's proportions, not an earlier look's height.
+    if (look.height === undefined) setStyle(app, "ali_img", { height: "" });
+    place(app, "ali", -5, 105);
+    setStyle(app, "ali", { width: px(look.width) });
+    reveal(app, "ali");
+  }
+  if (s.smileysnachts === 1 && !special) reveal(app, "smileysnachts");
+  if (s.smileyskalt === 1) reveal(app, "smileyskalt");
+  if (s.istschnee === 1 && s.nacht_jetzt === 0) {
+    displayNone(app, "smileyskalt");
+    displayNone(app, "smileysnachts");
+    if (s.modulo2 === 1) {
+      place(app, "schneeschaufeln", -16, 250);
+      reveal(app, "schneeschaufeln");
+    } else {
+      setStyle(app, "schneemannbauen", { left: "-8px" });
+      setStyle(app, "schneemannbauen_img", { width: "96px" });
+      reveal(app, "schneemannbauen");
+    }
+  }
+  if (s.hundschuettelt === 1) reveal(app, "hundschuettelt");
+  if (settings.fahndung === "1") wantedPoster(app);
+}
+
+/**
+ * The wanted poster (a build switch, off): a portrait upright in place of the
+ * frog and a call for witnesses on the notice. The texts move down once per
+ * page life, so that repeated starts do not push them off the board.
+ */
+function wantedPoster(app: App): void {
+  const { s } = app;
+  setPicture(app, "frosch_haltestelle", "img/jorvi4.png");
+  setStyle(app, "frosch_haltestelle", { transform: "none" });
+  if (s.fahndungsplakat === 0) {
+    s.fahndungsplakat = 1;
+    s.rockttop += 16;
+    s.rocktuntentop += 16;
+    s.froschtop += 6;
+  }
+  setStyle(app, "rockt", { top: px(s.rockttop) });
+  setStyle(app, "rockt_unten", { top: px(s.rocktuntentop) });
+  setStyle(app, "frosch_haltestelle", { top: px(s.froschtop) });
+  const de = s.diesprache === "de";
+  setText(app, "rockt", `${de ? "Achtung " : "Attention "}${s.stadtname}!`);
+  setText(app, "rockt_unten", de ? "Wer kennt diesen Mann?" : "Who knows this man?");
+}
+
+/** The special picture of the game server at the stop; an ill-formed name shows none. */
+function showSpecial(app: App): void {
+  const { s } = app;
+  hide(app, "ol1");
+  const img = el(app, "ali_img");
+  img?.removeAttribute("src");
+  const src = specialPictureSrc(s);
+  if (src === null) return;
+  // The sizes of an earlier figure go with its picture.
+  setStyle(app, "ali_img", { width: "", height: "" });
+  const height = specialPictureHeight(s);
+  picture(app, "ali_img", src, { height: height ?? undefined });
+  place(app, "ali", 0, 105);
+  reveal(app, "ali");
+}
+
+/** The bus drives in; the figures go and come on its timers. */
+export function busvonrechts(app: App): void {
+  const { s } = app;
+  reveal(app, "haltestelle_bus");
+  el(app, "haltestelle_bus")?.classList.add("schule3");
+
+  if (s.speziallaeuft === 1) {
+    after(4800, () => aliweg(app));
+    s.speziallaeuft = 0;
+    after(6800, () => spezialweg(app));
+    return;
+  }
+  if (s.sprayko === 1) after(5500, () => spraykospray(app));
+  if (s.istregen === 1) after(5000, () => regenfraurockt(app));
+  if (s.schwanger === 1) after(4800, () => schwangerfrauweg(app));
+  if (s.ali === 1) after(4800, () => aliweg(app));
+  if (s.skelett === 1) {
+    readyToWalk(app, "skelett", "schleichennachlinks");
+    after(5000, () => skelettlauf(app));
+  }
+  if (s.richter === 1) {
+    readyToWalk(app, "richter", "schleichennachlinks");
+    setStyle(app, "richter_img", { width: "135px" });
+    after(5000, () => richterlauf(app));
+  }
+  if (s.alien === 1) {
+    readyToWalk(app, "alien", "schule3");
+    setPicture(app, "alien_img", "img/badbaby.gif");
+    setStyle(app, "alien_img", { width: "135px" });
+    alienlauf(app);
+  }
+  if (s.altefrau === 1) {
+    readyToWalk(app, "altefrau", "laufnachrechts");
+    after(5400, () => altefraulauf(app));
+  }
+  if (s.smileysnachts === 1) after(5000, () => smileysnachtsweg(app));
+  if (s.smileyskalt === 1) after(5000, () => smileyskaltweg(app));
+  if (s.hundschuettelt === 1) after(4000, () => hundschuetteltweg(app));
+}
+
+/** Off the display and without its walk, so that the next walk starts from its beginning. */
+function readyToWalk(app: App, id: string, walk: string): void {
+  displayNone(app, id);
+  el(app, id)?.classList.remove(walk);
+}
+
+interface Walk {
+  src: string;
+  height: number;
+  bottom?: number;
+}
+
+function walk(app: App, id: string, look: Walk, left: number, bottom: number | undefined, cls: string): void {
+  picture(app, `${id}_img`, look.src, { height: look.height });
+  setStyle(app, id, { left: px(left) });
+  if (bottom !== undefined) setStyle(app, id, { bottom: px(bottom) });
+  reveal(app, id);
+  el(app, id)?.classList.add(cls);
+}
+
+const OLD_WOMAN: readonly Walk[] = [
+  { src: "img/anifig9.gif", height: 150, bottom: -10 },
+  { src: "img/anifig8.gif", height: 90, bottom: 17 },
+  { src: "img/anifig1.gif", height: 100, bottom: 2 },
+];
+const RIDER: readonly Walk[] = [
+  { src: "img/badbaby.gif", height: 60 },
+  { src: "img/ali.png", height: 60 },
+];
+const JUDGE: readonly Walk[] = [
+  { src: "img/breakdance.gif", height: 100 },
+  { src: "img/anifig12.gif", height: 120 },
+  { src: "img/anifig10.gif", height: 190 },
+];
+const SKELETON: readonly Walk[] = [
+  { src: "img/animatedbaby.gif", height: 100 },
+  { src: "img/anifig2.gif", height: 140 },
+  { src: "img/skelett.gif", height: 150 },
+];
+
+// The walks start in the bus-stop cartoon only: a switch to the board meanwhile keeps them away.
+
+/** The old woman walks to the right. */
+export function altefraulauf(app: App): void {
+  if (app.s.mymodus !== "C") return;
+  weekIndex(app);
+  const look = OLD_WOMAN[app.s.jede3teWOCHE];
+  walk(app, "altefrau", look, 100, look.bottom, "laufnachrechts");
+}
+
+/** The rider stands on the bus's roof and goes with it. */
+export function alienlauf(app: App): void {
+  if (app.s.mymodus !== "C") return;
+  weekIndex(app);
+  walk(app, "alien", RIDER[app.s.jede2teWOCHE], 480, 135, "schule3");
+}
+
+/** The judge creeps to the left. */
+export function richterlauf(app: App): void {
+  if (app.s.mymodus !== "C") return;
+  weekIndex(app);
+  walk(app, "richter", JUDGE[app.s.jede3teWOCHE], 200, undefined, "schleichennachlinks");
+}
+
+/** The skeleton creeps to the left. */
+export function skelettlauf(app: App): void {
+  if (app.s.mymodus !== "C") return;
+  weekIndex(app);
+  walk(app, "skelett", SKELETON[app.s.jede3teWOCHE], 200, undefined, "schleichennachlinks");
+}

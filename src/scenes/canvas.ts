@@ -4,6 +4,8 @@
 //
 // Frames allocate nothing: particles live in typed arrays and the frame
 // callbacks are bound once, so an hour of rain leaves the heap where it was.
+// Drawing an SVG picture renders the vector anew each time; so each drop and
+// flake size is rendered once into a small canvas, which a frame copies.
 import type { Platform } from "../platform/types";
 
 /** The state values the animators read and write. */
@@ -83,6 +85,7 @@ export type FramePlatform = Pick<Platform, "requestFrame" | "cancelFrame" | "win
 const GREY = "#B5B9BB";
 const FLAKE_SPACING = 5;
 /** Picture sizes of the three drops and the three flakes of each group. */
+const DROP_W = [1, 1, 1];
 const DROP_H = [19, 43, 10];
 const FLAKE_W = [29, 15, 17];
 const FLAKE_H = [30, 15.18, 17.65];
@@ -161,6 +164,9 @@ export class CanvasAnimator {
 
   private dropPic: HTMLImageElement | null = null;
   private flakePic: HTMLImageElement | null = null;
+  /** The picture rendered at each of the three sizes, once it is decoded. */
+  private dropSprites: Array<CanvasImageSource | null> = [null, null, null];
+  private flakeSprites: Array<CanvasImageSource | null> = [null, null, null];
   private boltPic: HTMLImageElement | null = null;
 
   // rain drops: start row, re-entry offset, speed, x
@@ -250,6 +256,7 @@ export class CanvasAnimator {
   animateRain(): void {
     const s = this.s;
     this.dropPic = this.picture(dropSvg(safeColour(s.color_var)));
+    this.dropSprites = [null, null, null];
     const m = s.c_maxspeed;
     const groups = Math.max(0, Math.ceil(this.columns(s.c_spacing)));
     const count = 3 * groups;
@@ -285,6 +292,7 @@ export class CanvasAnimator {
   animateSnow(): void {
     const s = this.s;
     this.flakePic = this.picture(flakeSvg(safeColour(s.color_var)));
+    this.flakeSprites = [null, null, null];
     const m = s.snowspeed;
     const width = s[this.layer.sizes.width];
     const count = 3 * Math.ceil(width / FLAKE_SPACING);
@@ -322,12 +330,13 @@ export class CanvasAnimator {
     // The spacing is read anew each frame: the other animator's start may change it.
     const spacing = round(this.s.c_spacing * this.s.c_mult);
     const n = Math.min(this.columns(spacing), this.dropY.length);
-    const pic = this.dropPic;
-    const ready = ctx !== null && decoded(pic);
+    const sprites = this.dropSprites;
+    const ready = ctx !== null && this.rendered(this.dropPic, sprites, DROP_W, DROP_H);
     const wind = this.s.seitenwind;
     for (let i = 0; i < n; i++) {
       const x = i * spacing;
-      if (ready) ctx.drawImage(pic as HTMLImageElement, x, this.dropY[i], 1, DROP_H[i % 3]);
+      const k = i % 3;
+      if (ready) ctx.drawImage(sprites[k] as CanvasImageSource, x, this.dropY[i], DROP_W[k], DROP_H[k]);
       this.dropX[i] = x + wind;
       this.dropY[i] += this.dropV[i];
       if (this.dropY[i] > height) this.dropY[i] = -this.dropH[i];
@@ -343,12 +352,18 @@ export class CanvasAnimator {
     const height = cv?.height ?? 0;
     if (ctx && cv) ctx.clearRect(0, 0, width, height);
     const n = Math.min(this.s[this.layer.sizes.width] / FLAKE_SPACING, this.flakeY.length);
-    const pic = this.flakePic;
-    const ready = ctx !== null && decoded(pic);
+    const sprites = this.flakeSprites;
+    const ready = ctx !== null && this.rendered(this.flakePic, sprites, FLAKE_W, FLAKE_H);
     for (let i = 0; i < n; i++) {
       const k = i % 3;
       if (ready)
-        ctx.drawImage(pic as HTMLImageElement, this.flakeX[i], this.flakeY[i], FLAKE_W[k], FLAKE_H[k]);
+        ctx.drawImage(
+          sprites[k] as CanvasImageSource,
+          this.flakeX[i],
+          this.flakeY[i],
+          FLAKE_W[k],
+          FLAKE_H[k],
+        );
       this.flakeY[i] += this.flakeV[i];
       this.flakeX[i] += 1;
       if (this.flakeY[i] > height) {
@@ -377,6 +392,30 @@ export class CanvasAnimator {
   }
 
   // ---- helpers ----
+
+  /** Renders the picture at the three sizes once it has decoded; false until then. */
+  private rendered(
+    pic: HTMLImageElement | null,
+    sprites: Array<CanvasImageSource | null>,
+    widths: readonly number[],
+    heights: readonly number[],
+  ): boolean {
+    if (sprites[0] !== null) return true;
+    if (!pic || !decoded(pic)) return false;
+    for (let k = 0; k < sprites.length; k++) sprites[k] = this.sprite(pic, widths[k], heights[k]);
+    return true;
+  }
+
+  private sprite(pic: HTMLImageElement, w: number, h: number): CanvasImageSource {
+    const cv = this.doc.createElement("canvas");
+    cv.width = Math.ceil(w);
+    cv.height = Math.ceil(h);
+    const ctx = cv.getContext("2d");
+    // Without a surface of its own the picture itself is drawn each frame.
+    if (!ctx) return pic;
+    ctx.drawImage(pic, 0, 0, cv.width, cv.height);
+    return cv;
+  }
 
   private canvas(id: string): HTMLCanvasElement | null {
     const e = this.doc.getElementById(id);

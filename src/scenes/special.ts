@@ -1,9 +1,10 @@
 // The daily event of the game server: its marker tells whether the server
 // works normally, and it may announce a special picture for the bus stop.
 import type { App } from "../base/app";
-import { gameServer } from "../base/http";
-import { is } from "../base/num";
+import { enc, gameServer } from "../base/http";
+import { is, num } from "../base/num";
 import { after } from "../base/time";
+import { modus_war_C, modus_war_I } from "./modes";
 
 /** Sends the daily event request; the reply is read whatever its status. */
 export function checkevents(app: App): void {
@@ -41,3 +42,35 @@ export function checkspecialrun(app: App): void {
 
 /** Not built yet: plays a due special at the bus stop. */
 export function startSpecial(_app: App): void {}
+
+/** A plain file name: letters, digits, ".", "_" and "-", and no way up. */
+const PLAIN_FILE_NAME = /^[A-Za-z0-9._-]+$/;
+
+/**
+ * Address of the special picture that the game server named, in its
+ * `specials/` folder; null when the name is not a plain file name (a path, a
+ * query, an address of its own), and then no special picture shows.
+ */
+export function specialPictureSrc(s: { specialbildname: string }): string | null {
+  const name = s.specialbildname;
+  if (!PLAIN_FILE_NAME.test(name) || name.includes("..")) return null;
+  return gameServer(`/specials/${enc(name)}`);
+}
+
+/** Height in px of the special picture; null unless the server sent a positive number. */
+export function specialPictureHeight(s: { specialbildhoehe: string }): number | null {
+  const h = num(s.specialbildhoehe);
+  return Number.isFinite(h) && h > 0 ? h : null;
+}
+
+/** The end of the special, 6,800 ms after the bus came: the mode of before comes back. */
+export function spezialweg(app: App): void {
+  const { s } = app;
+  s.speziallaeuft = 0;
+  const before = s.mymodustemp;
+  s.mymodus = before;
+  s.mymodustemp = "";
+  // "S" comes back as the bus-stop cartoon: street view is switched off.
+  if (before === "S") modus_war_I(app);
+  else if (before === "I") modus_war_C(app);
+}

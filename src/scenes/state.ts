@@ -1,5 +1,5 @@
 // Display mode, scene, canvas flags, daily special and easter eggs.
-import type { CanvasSettings } from "./canvas";
+import type { CanvasAnimator, CanvasSettings } from "./canvas";
 
 export type DisplayMode = "S" | "C" | "I";
 
@@ -79,6 +79,39 @@ export function createSceneState() {
     /** 1 when the last daily event reply lacked its "checker" marker. */
     offlinetest: 0,
     eastereggs: 0,
+
+    // bus-stop scene: the marks of one figure choice, the picture's width suffix and the week index
+    istregentrue: 0,
+    istkalttrue: 0,
+    nacht_jetzttrue: 0,
+    namesuffix: 0,
+    modwertTS: 0,
+    jede2teWOCHE: 0,
+    jede3teWOCHE: 0,
+    /** 1 once the wanted poster has moved the notice texts down in this page life. */
+    fahndungsplakat: 0,
+
+    // street view, switched off: no panorama is ever probed, so the mode never returns to "S"
+    SVsure: -1,
+    gbildcheck: 0,
+    streetview: 0,
+    kommt_vonI: 0,
+
+    // scene weather effects and their canvases
+    /** The two canvas animators, made when the page loads: today's scene panel and the tomorrow panel. */
+    CanvasBackground: null as CanvasAnimator | null,
+    CanvasBackground2: null as CanvasAnimator | null,
+    /** Street pictures of the scene and the tomorrow panel; empty while street view is switched off. */
+    gbild: "",
+    gbild2: "",
+    // 1 while the tomorrow layer waits for the effect of the setter of the same name
+    setwettericon_wolke_for_temp2: 0,
+    setwettericon_regenwolke_for_temp2: 0,
+    setwettericon_schnee_for_temp2: 0,
+    setwettericon_gewitterwolke_for_temp2: 0,
+    setwettericon_regenwolke_mayrain_for_temp2: 0,
+    setwettericon_sonne_for_temp2: 0,
+    setwettericon_heiterbiswolkig_for_temp2: 0,
 
     // handles of the scene timers that the bus-stop scene, the city choice and the refresh cancel
     TO: Array.from({ length: 21 }, () => undefined as ReturnType<typeof setTimeout> | undefined),

@@ -7,11 +7,14 @@ import type { ForecastReply } from "./reply";
 import {
   cloudLadder,
   hasWord,
+  isCold,
   replyNumber,
   replyText,
   roundHalfUp,
+  STORM_BEAUFORT,
   stationReading,
   stationWeather,
+  WIND_BEAUFORT,
 } from "./rules";
 import { windDivisor, windrichtung_grob, windstaerke } from "./wind";
 
@@ -135,10 +138,9 @@ export function weatherFlags(app: App, r: ForecastReply): void {
     s.gewitterv = hasWord(summary, "hunderstor") ? 1 : 0;
   }
   s.nacht_jetzt = 0;
-  if (num(s.w_staerke_b) >= 6) s.iststurm = 1;
-  if (num(s.w_staerke_b) >= 4) s.istwind = 1;
-  const t = s.w_temp ?? Number.NaN;
-  if (isUS(app) ? t <= 27 : t <= -3) s.istkalt = 1;
+  if (num(s.w_staerke_b) >= STORM_BEAUFORT) s.iststurm = 1;
+  if (num(s.w_staerke_b) >= WIND_BEAUFORT) s.istwind = 1;
+  if (isCold(s.w_temp ?? Number.NaN, s.countrycode)) s.istkalt = 1;
 }
 
 function isNight(t: number, sunrise: number, sunset: number): boolean {

@@ -7,7 +7,7 @@ import { hooks } from "../base/hooks";
 import { after } from "../base/time";
 import { anpassensvgicons } from "./board";
 import { placeBottomBar, revealFullView } from "./header";
-import { hasWord, shown } from "./rules";
+import { cardThresholds, hasWord, shown } from "./rules";
 
 type Family = "sun" | "sunclouds" | "clouds" | "lightrain";
 type Choice = Family | "main_starkerregen" | "main_schnee" | "main_gewitter" | "main_wolken2";
@@ -194,8 +194,9 @@ export function findmainicon(app: App, code: string, day: number, description?: 
     setText(app, "descr", s.descr0);
     const us = s.countrycode === "US";
     setText(app, "temperatur", `${shown(s.w_temp ?? Number.NaN)}${us ? "°F" : "°C"}`);
-    s.tempilandwarm = us ? 70 : 21;
-    s.tempilandkalt = us ? 27 : -3;
+    const t = cardThresholds(s.countrycode);
+    s.tempilandwarm = t.warm;
+    s.tempilandkalt = t.cold;
   }
 
   if (s.mymodus === "I") {

@@ -131,6 +131,11 @@ function writeSign(app: App, a: Fields): void {
   displayBlock(app, "stadt");
 }
 
+/** The bus's destination display: the street, else the town. */
+export function busDestination(app: App): string {
+  return app.s.strassenname || app.s.stadtname;
+}
+
 /** Place label, bus-stop texts and search field; a reply without any name leaves them. */
 function writePlace(app: App, a: Fields): void {
   const { s } = app;
@@ -144,7 +149,7 @@ function writePlace(app: App, a: Fields): void {
 
   s.countytemp4 = name;
   setText(app, "rockt", busStopCaption(name, todayText(app)));
-  s.strassenname_rockt = s.strassenname || s.stadtname;
+  s.strassenname_rockt = busDestination(app);
   setText(app, "busstrassenname", s.strassenname_rockt);
 
   s.ortsteilname = cut(name, 21);

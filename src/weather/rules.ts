@@ -104,6 +104,20 @@ export function heatOrCold(temp: number, us: boolean): "heiss" | "kalt" | null {
   return null;
 }
 
+/** Thresholds of the warm and the cold weather card, in the reply's unit: °F in the US, else °C. */
+export function cardThresholds(countrycode: string): { warm: number; cold: number } {
+  return countrycode === "US" ? { warm: 70, cold: 27 } : { warm: 21, cold: -3 };
+}
+
+/** The scene's weather flags: wind from Beaufort 4, storm from 6. */
+export const WIND_BEAUFORT = 4;
+export const STORM_BEAUFORT = 6;
+
+/** Cold enough for the scene's cold figures: the cold card's threshold, -3 °C or 27 °F. */
+export function isCold(temp: number, countrycode: string): boolean {
+  return temp <= cardThresholds(countrycode).cold;
+}
+
 const GERMAN_COUNTRIES = ["DE", "CH", "AT"];
 
 /** Germany, Switzerland and Austria: the visibility is labelled in German there. */

@@ -37,7 +37,7 @@ async function mouseDrag(page: Page, l: Locator, to: { x: number; y: number }): 
 async function touchDrag(page: Page, l: Locator, to: { x: number; y: number }): Promise<void> {
   const from = await centre(l);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, p: { x: number; y: number } | null) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", p: { x: number; y: number } | null) =>
     cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ x: p.x, y: p.y }] : [] });
   await touch("touchStart", from);
   for (let i = 1; i <= 8; i++) {

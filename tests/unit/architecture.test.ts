@@ -31,24 +31,13 @@ const LEAVES: Record<string, readonly string[]> = {
 const ROOT = "(top level)";
 
 /** Element ids of panels that the code already names but the page does not carry yet. */
-const IDS_TO_COME: readonly string[] = [
-  // the display-mode button of the scenes
-  "changemodus",
-  "changemodus_cont",
-  // the scene's rain picture
-  "regen2",
-  // the street scene's second overlay and its panorama
-  "wetter_overlay2",
-  "map",
-  // the album's duel unlock box, whose parts the card game hides
-  "gameshufflebutton",
-  "cartoonframe1",
-  "cartoonframe1_text",
-  "shuffletext",
-];
+const IDS_TO_COME: readonly string[] = [];
 
-/** Ids the code names on a road the page never takes: the deck's four-aces tap trick hides a `topbar` no page has. */
-const IDS_NEVER_ON_PAGE: readonly string[] = ["topbar"];
+/**
+ * Ids the code names on a road the page never takes: the deck's four-aces tap trick hides a `topbar` no page
+ * has, and the duel's name field stands in a page comment.
+ */
+const IDS_NEVER_ON_PAGE: readonly string[] = ["topbar", "duellnameeingabe"];
 
 /** Globals of the browser and the device; only src/platform/ may use them. */
 const BROWSER_GLOBALS = [
@@ -103,6 +92,7 @@ const ID_HELPERS = [
   "setStyle",
   "setPicture",
   "removeClasses",
+  "pictureOf",
   "place",
   "dropPicture",
   "keepOnlyClass",

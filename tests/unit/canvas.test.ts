@@ -8,35 +8,7 @@ import {
   createCanvasBackground2,
 } from "../../src/scenes/canvas";
 import { createSceneState } from "../../src/scenes/state";
-
-/** A 2-D context that only records what is drawn. */
-class RecordingContext {
-  fillStyle = "";
-  calls: Array<{ op: string; args: unknown[]; fill?: string }> = [];
-  clearRect(...args: number[]) {
-    this.calls.push({ op: "clearRect", args });
-  }
-  fillRect(...args: number[]) {
-    this.calls.push({ op: "fillRect", args, fill: this.fillStyle });
-  }
-  drawImage(...args: unknown[]) {
-    this.calls.push({ op: "drawImage", args });
-  }
-  count(op: string) {
-    return this.calls.filter((c) => c.op === op).length;
-  }
-  images() {
-    return this.calls
-      .filter((c) => c.op === "drawImage")
-      .map((c) => {
-        const [img, x, y, w, h] = c.args as [HTMLImageElement, number, number, number, number];
-        return { img, x, y, w, h };
-      });
-  }
-  reset() {
-    this.calls = [];
-  }
-}
+import { RecordingContext, recorderOf } from "../fixtures/canvas";
 
 const IDS = ["rain-canvas", "weather-canvas", "lightning-canvas"];
 const IDS2 = IDS.map((id) => `${id}2`);
@@ -86,7 +58,12 @@ function nextFrame() {
   fake.runFrame();
 }
 
-const svgOf = (img: HTMLImageElement) => {
+/** The picture a drawn source was made from: the picture itself, or the one rendered into a size's canvas. */
+const pictureOfSource = (src: CanvasImageSource): HTMLImageElement =>
+  src instanceof HTMLCanvasElement ? recorderOf(src).images()[0].img : (src as HTMLImageElement);
+
+const svgOf = (src: CanvasImageSource) => {
+  const img = pictureOfSource(src);
   const prefix = "data:image/svg+xml;base64,";
   expect(img.src.startsWith(prefix)).toBe(true);
   return Buffer.from(img.src.slice(prefix.length), "base64").toString("latin1");
@@ -127,7 +104,24 @@ describe("canvas rain", () => {
       [1, 43],
       [1, 10],
     ]);
-    expect(new Set(drawn.map((d) => d.img)).size).toBe(1);
+    // One canvas per size, each rendered once from the one drop picture, at its size.
+    const sizes = drawn.slice(0, 3).map((d) => d.img as unknown as HTMLCanvasElement);
+    expect(new Set(drawn.map((d) => d.img))).toEqual(new Set(sizes));
+    expect(sizes.map((cv) => [cv.width, cv.height])).toEqual([
+      [1, 19],
+      [1, 43],
+      [1, 10],
+    ]);
+    nextFrame();
+    nextFrame();
+    for (const cv of sizes) {
+      expect(
+        recorderOf(cv)
+          .images()
+          .map((d) => [d.x, d.y, d.w, d.h]),
+      ).toEqual([[0, 0, cv.width, cv.height]]);
+    }
+    expect(new Set(sizes.map(pictureOfSource)).size).toBe(1);
   });
 
   it.each([
@@ -144,7 +138,7 @@ describe("canvas rain", () => {
       .images()
       .map((d) => d.y);
     after.forEach((y, i) => {
-      if (y < 0) return; // came in again from the top
+      if (y <= before[i]) return; // came in again from the top (a re-entry offset may be 0)
       expect(y - before[i]).toBeGreaterThanOrEqual(lo);
       expect(y - before[i]).toBeLessThanOrEqual(hi);
     });
@@ -208,7 +202,8 @@ describe("canvas snow", () => {
     snow()
       .images()
       .forEach((d, i) => {
-        expect(d.x - first[i].x).toBe(1);
+        // A flake that started on the right edge has passed it and waits far left.
+        expect(d.x - first[i].x).toBe(first[i].x === 360 ? -460 : 1);
         expect(d.y - first[i].y).toBeGreaterThanOrEqual(1);
         expect(d.y - first[i].y).toBeLessThanOrEqual(5);
       });

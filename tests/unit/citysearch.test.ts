@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { hooks } from "../../src/base/hooks";
 import * as time from "../../src/base/time";
 import { grulp } from "../../src/scenes/eastereggs";
-import { frotti_stop, stopCanvas, stopCanvas2 } from "../../src/scenes/effects";
+import { stopCanvas, stopCanvas2 } from "../../src/scenes/effects";
+import { frotti_stop } from "../../src/scenes/transitions";
 import { answerSearch, result, searchRequests, statesReply } from "../fixtures/geocoder";
 import { answerMain, boot, mainForecasts, STORED, visible } from "../fixtures/quickview/page";
 import { fields, record } from "../fixtures/record";
@@ -9,7 +11,11 @@ import type { BootOptions, Page } from "../harness";
 
 vi.mock("../../src/scenes/effects", async (orig) => {
   const real = await orig<typeof import("../../src/scenes/effects")>();
-  return { ...real, frotti_stop: vi.fn(), stopCanvas: vi.fn(), stopCanvas2: vi.fn() };
+  return { ...real, stopCanvas: vi.fn(), stopCanvas2: vi.fn() };
+});
+vi.mock("../../src/scenes/transitions", async (orig) => {
+  const real = await orig<typeof import("../../src/scenes/transitions")>();
+  return { ...real, frotti_stop: vi.fn() };
 });
 vi.mock("../../src/scenes/eastereggs", async (orig) => {
   const real = await orig<typeof import("../../src/scenes/eastereggs")>();
@@ -266,12 +272,18 @@ describe("choice of a row", () => {
     page.app.s.TO[16] = time.after(1000, fired);
     page.app.s.TO[17] = time.after(1000, fired);
     page.$("temp1")?.classList.add("sonnig");
+    // What the scene finds when the chosen place reaches it: the street scene already cleared.
+    const atScene: Array<[string | undefined, string | undefined]> = [];
+    const scene = hooks.haltestelle;
+    vi.spyOn(hooks, "haltestelle").mockImplementation((app) => {
+      atScene.push([page.$("temp1")?.className, page.$("temperatur")?.style.visibility]);
+      scene(app);
+    });
     tapRow(page, 0);
     expect([frotti_stop, stopCanvas, stopCanvas2].map((f) => vi.mocked(f).mock.calls.length)).toEqual([
       1, 1, 1,
     ]);
-    expect(page.$("temp1")?.className).toBe("temp1");
-    expect(page.$("temperatur")?.style.visibility).toBe("hidden");
+    expect(atScene[0]).toEqual(["temp1", "hidden"]);
     await page.advance(1000);
     // TO16 is the scene's; TO17 is not the city choice's to cancel.
     expect(fired).toHaveBeenCalledTimes(1);

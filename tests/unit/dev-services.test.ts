@@ -561,6 +561,95 @@ describe("game server", () => {
     expect((await get(s, "/game-server/duellsetup.php?duellID=short&uid1=x&karten1=1;2")).status).toBe(400);
   });
 
+  describe("duels between users", () => {
+    const a = "AAAAAAAAAA";
+    const b = "BBBBBBBBBB";
+    const c = "CCCCCCCCCC";
+    const poll = async (s: Standin, uid: string) =>
+      (await get(s, `/game-server/checkifduell.php?uid=${uid}`)).text;
+    const setUp = (s: Standin, id = "DUEL12345", cards = "3;8;12;17") =>
+      get(
+        s,
+        `/game-server/duellsetup.php?duellID=${id}&pushID=&duellusername=&uid1=${a}&karten1=${cards}&userip=`,
+      );
+    const answer = (s: Standin, by: string, cards = "1;2;5;19") =>
+      get(s, `/game-server/setdoneeins.php?duellid=DUEL12345&kartenspielchen=${cards}&angegriffenerid=${by}`);
+
+    it("give a challenge to the first other user who asks, and to that user only", async () => {
+      const s = standin();
+      await setUp(s);
+      expect(await poll(s, a)).toBe("");
+      expect(await poll(s, b)).toBe(`startet:${a}:3;8;12;17:DUEL12345`);
+      expect(await poll(s, c)).toBe("");
+      // Asked again before answering, the same user gets the same challenge.
+      expect(await poll(s, b)).toBe(`startet:${a}:3;8;12;17:DUEL12345`);
+    });
+
+    it.each([
+      ["the challenger", a, "1;2;5;19"],
+      ["a user the challenge did not go to", c, "1;2;5;19"],
+      ["the challenged user without four cards", b, ""],
+      ["the challenged user with a card 20", b, "1;2;5;20"],
+    ])("take no answer from %s", async (_, by, cards) => {
+      const s = standin();
+      await setUp(s);
+      expect(await poll(s, b)).toMatch(/^startet:/);
+      expect((await answer(s, by, cards)).text).toBe("ok");
+      expect(await poll(s, a)).toBe("");
+      await answer(s, b);
+      expect(await poll(s, a)).toBe(`endet:${b}:1;2;5;19:DUEL12345:3;8;12;17`);
+    });
+
+    it("read percent-encoded queries as the app sends them", async () => {
+      const s = standin();
+      const setup = `/game-server/duellsetup.php?duellID=DUEL12345&pushID=p%2F1&duellusername=&uid1=${a}&karten1=3;8;12;17&userip=1.2.3.4%2C%205.6.7.8`;
+      expect((await get(s, setup)).status).toBe(200);
+      expect(await poll(s, b)).toBe(`startet:${a}:3;8;12;17:DUEL12345`);
+      await get(
+        s,
+        `/game-server/setdoneeins.php?duellid=DUEL12345&kartenspielchen=1;2;5;19&angegriffenerid=${b}`,
+      );
+      expect(await poll(s, a)).toBe(`endet:${b}:1;2;5;19:DUEL12345:3;8;12;17`);
+      const logged = (await get(s, "/__standin/log")).text;
+      expect(logged).toContain("pushID=p%2F1");
+    });
+
+    it.each(["3;8;12", "3;8;12;20", "a;b;c;d", ""])(
+      "refuse a set-up with the card list %j",
+      async (cards) => {
+        const s = standin();
+        expect((await setUp(s, "DUEL12345", cards)).status).toBe(400);
+        expect(await poll(s, b)).toBe("");
+      },
+    );
+
+    it("keep two duels of one challenger apart", async () => {
+      const s = standin();
+      await setUp(s, "DUEL00001", "0;1;2;3");
+      await setUp(s, "DUEL00002", "4;5;6;7");
+      expect(await poll(s, b)).toBe(`startet:${a}:0;1;2;3:DUEL00001`);
+      expect(await poll(s, c)).toBe(`startet:${a}:4;5;6;7:DUEL00002`);
+    });
+
+    it("follow the switches: a challenge for anyone (malformed cards included) or one user, a result for one user, none", async () => {
+      const s = standin();
+      await get(s, "/__standin/duel?set=challenge&karten=3;;12;17");
+      expect(await poll(s, b)).toMatch(/^startet:STANDIN\d{3}:3;;12;17:SI\d{7}$/);
+      await get(s, `/__standin/duel?set=result&karten=5;9;14;18&own=0;6;11;15&uid=${c}`);
+      expect(await poll(s, a)).toBe("");
+      expect(await poll(s, c)).toMatch(/^endet:STANDIN\d{3}:5;9;14;18:SI\d{7}:0;6;11;15$/);
+      await get(s, `/__standin/duel?set=challenge&karten=0;1;2;3&uid=${c}`);
+      expect(await poll(s, a)).toBe("");
+      expect(await poll(s, c)).toMatch(/^endet:/);
+      await get(s, "/__standin/duel?set=");
+      expect(await poll(s, b)).toBe("");
+      expect(await poll(s, c)).toBe("");
+      await get(s, `/__standin/duel?set=challenge&karten=0;1;2;3&uid=${c}`);
+      expect(await poll(s, b)).toBe("");
+      expect(await poll(s, c)).toMatch(/^startet:STANDIN\d{3}:0;1;2;3:SI\d{7}$/);
+    });
+  });
+
   it("answers the warning check with noalert or seven fields", async () => {
     const s = standin();
     expect((await get(s, "/game-server/checkalert.php?plz=10117&countrycode=DE&pushid=")).text).toBe(

@@ -60,7 +60,7 @@ describe("layout of typical windows", () => {
   it("a 375 px window gives the street-sign temperature its inner margin", async () => {
     const page = await laidOut({ innerWidth: 375, innerHeight: 667, screenHeight: 667 }, "iOS");
     for (const id of ["schild_temperatur", "schild_temperatur2"]) {
-      expect(box(page, id, "left", "bottom", "paddingLeft")).toEqual(["322px", "0px", "27px"]);
+      expect(box(page, id, "left", "bottom", "paddingLeft")).toEqual(["", "0px", "27px"]);
     }
   });
 
@@ -117,18 +117,18 @@ const WIDE = {
 
 describe("width bands", () => {
   it.each([
-    // w, narrow, temp1_w, sign left, sign inner margin, maphoeheadd, breite
-    [200, false, 344, 154, "", 13, 360],
-    [201, false, 344, 155, "", 13, 201],
-    [319, false, 344, 268, "", 13, 319],
-    [320, true, 308, 269, "", 13, 320],
-    [321, false, 344, 270, "", 13, 321],
-    [359, false, 344, 307, "", 13, 359],
-    [360, false, 344, 308, "", 33, 360],
-    [361, false, 344, 309, "", 13, 360],
-    [369, false, 344, 316, "", 13, 360],
-    [370, false, 360, 317, "27px", 33, 360],
-  ] as const)("width %i", async (w, narrow, sceneW, signLeft, signMargin, mapAdd, breite) => {
+    // w, narrow, temp1_w, sign inner margin, maphoeheadd, breite
+    [200, false, 344, "", 13, 360],
+    [201, false, 344, "", 13, 201],
+    [319, false, 344, "", 13, 319],
+    [320, true, 308, "", 13, 320],
+    [321, false, 344, "", 13, 321],
+    [359, false, 344, "", 13, 359],
+    [360, false, 344, "", 33, 360],
+    [361, false, 344, "", 13, 360],
+    [369, false, 344, "", 13, 360],
+    [370, false, 360, "27px", 33, 360],
+  ] as const)("width %i", async (w, narrow, sceneW, signMargin, mapAdd, breite) => {
     const page = await laidOut({ innerWidth: w, innerHeight: 640 });
     const s = page.app.s;
     expect(s.temp1_w).toBe(sceneW);
@@ -136,8 +136,9 @@ describe("width bands", () => {
     expect(s.maphoeheadd).toBe(mapAdd);
     expect(s.breite).toBe(breite);
     expect(s.breiteorig).toBe(w);
-    expect(box(page, "schild_temperatur", "left", "paddingLeft")).toEqual([`${signLeft}px`, signMargin]);
-    expect(box(page, "schild_temperatur2", "left", "paddingLeft")).toEqual([`${signLeft}px`, signMargin]);
+    // The style sheet anchors the sign temperature at the right; the layout gives it no left offset.
+    expect(box(page, "schild_temperatur", "left", "bottom", "paddingLeft")).toEqual(["", "0px", signMargin]);
+    expect(box(page, "schild_temperatur2", "left", "bottom", "paddingLeft")).toEqual(["", "0px", signMargin]);
 
     const table: Record<string, Record<string, string>> = narrow ? NARROW : WIDE;
     for (const [id, styles] of Object.entries(table)) {

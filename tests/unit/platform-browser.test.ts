@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetUrl, createBrowserPlatform, osVersion } from "../../src/platform/browser";
+import { assetUrl, createBrowserPlatform, osVersion, windowSizeKeeper } from "../../src/platform/browser";
 import { createStorageFileStore } from "../../src/platform/browserFiles";
 import type { FileEntry, FileError, FileRoot, Platform } from "../../src/platform/types";
 
@@ -160,8 +160,9 @@ describe("position services", () => {
 
   it.each([
     [5, "gps"],
-    [100, "gps"],
-    [101, "network"],
+    [50, "gps"],
+    [51, "network"],
+    [80, "network"],
     [2500, "network"],
   ])("a fix of %s m is read as provider %s", (accuracy, provider) => {
     const geo = stubGeolocation();
@@ -177,24 +178,94 @@ describe("position services", () => {
     });
   });
 
-  it("replaces the watch on a second start and stops it on stop", () => {
+  it("watches with cached positions allowed", () => {
+    const geo = stubGeolocation();
+    createBrowserPlatform().startMultiProvider(
+      {},
+      () => {},
+      () => {},
+    );
+    expect(geo.watches[0].options).toEqual({
+      enableHighAccuracy: true,
+      maximumAge: Number.POSITIVE_INFINITY,
+    });
+  });
+
+  it("keeps the first start's callback when a second start comes, in start order, until stop", () => {
+    vi.useFakeTimers();
     const geo = stubGeolocation();
     const p = createBrowserPlatform();
-    const first = vi.fn();
-    const second = vi.fn();
-    p.startMultiProvider({}, first, () => {});
-    p.startMultiProvider({}, second, () => {});
-    expect(geo.clearWatch).toHaveBeenCalledWith(1);
+    const heard: string[] = [];
+    p.startMultiProvider(
+      {},
+      () => heard.push("first"),
+      () => {},
+    );
+    p.startMultiProvider(
+      {},
+      () => heard.push("second"),
+      () => {},
+    );
+    expect(geo.watchPosition).toHaveBeenCalledTimes(1);
+    expect(geo.clearWatch).not.toHaveBeenCalled();
 
     geo.watches[0].fix(fix(1, 2, 10));
-    geo.watches[1].fix(fix(1, 2, 10));
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual(["first", "second"]);
 
     p.stopMultiProvider();
-    expect(geo.clearWatch).toHaveBeenLastCalledWith(2);
+    expect(geo.clearWatch).toHaveBeenCalledWith(1);
+    geo.watches[0].fix(fix(1, 2, 10));
+    expect(heard).toEqual(["first", "second"]);
+  });
+
+  it("gives a start that joins a running watch the last reading", () => {
+    vi.useFakeTimers();
+    const geo = stubGeolocation();
+    const p = createBrowserPlatform();
+    p.startMultiProvider(
+      {},
+      () => {},
+      () => {},
+    );
+    geo.watches[0].fix(fix(1, 2, 500));
+    const late = vi.fn();
+    p.startMultiProvider({}, late, () => {});
+    expect(late).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(late).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(late.mock.calls[0][0])).toMatchObject({ provider: "network", accuracy: 500 });
+  });
+
+  it("delivers nothing more once a callback stops the service", () => {
+    const geo = stubGeolocation();
+    const p = createBrowserPlatform();
+    const second = vi.fn();
+    p.startMultiProvider(
+      {},
+      () => p.stopMultiProvider(),
+      () => {},
+    );
+    p.startMultiProvider({}, second, () => {});
+    geo.watches[0].fix(fix(1, 2, 10));
+    expect(second).not.toHaveBeenCalled();
+    // A new start after the stop begins a new watch.
+    p.startMultiProvider({}, second, () => {});
+    expect(geo.watchPosition).toHaveBeenCalledTimes(2);
     geo.watches[1].fix(fix(1, 2, 10));
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it("gives no readings in the iOS variant, which has no multi-provider service", () => {
+    vi.useFakeTimers();
+    localStorage.setItem("platform", "iOS");
+    const geo = stubGeolocation();
+    const onReading = vi.fn();
+    const onError = vi.fn();
+    createBrowserPlatform().startMultiProvider({}, onReading, onError);
+    vi.runAllTimers();
+    expect(geo.watchPosition).not.toHaveBeenCalled();
+    expect(onReading).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it("passes watch errors on as text", () => {
@@ -661,6 +732,18 @@ describe("sound, share and keyboard", () => {
     expect(document.body.querySelector(".platform-toast")).toBeNull();
   });
 
+  it("has no push service: the ids come, on a later task, with an empty push id", async () => {
+    const p = createBrowserPlatform();
+    p.push.start("app id", () => {});
+    let ids: unknown = null;
+    p.push.getIds((answer) => {
+      ids = answer;
+    });
+    expect(ids).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(ids).toEqual({ userId: "", pushToken: "" });
+  });
+
   it("reports the keyboard from the visual viewport's height", () => {
     const vv = Object.assign(new EventTarget(), { width: 360, height: 640, scale: 1 });
     stubProperty(window, "visualViewport", vv);
@@ -824,5 +907,25 @@ describe("frame callbacks", () => {
     expect(requestAnimationFrame).toHaveBeenCalledWith(fn);
     p.cancelFrame(41);
     expect(cancelAnimationFrame).toHaveBeenCalledWith(41);
+  });
+});
+
+describe("window size", () => {
+  it("is read once and again only after the window reports a resize", () => {
+    let height = 640;
+    const win = new EventTarget() as unknown as Window;
+    const reads = vi.fn(() => height);
+    Object.defineProperty(win, "innerWidth", { get: () => 360 });
+    Object.defineProperty(win, "innerHeight", { get: reads });
+    const keeper = windowSizeKeeper(win);
+    expect(keeper.current()).toMatchObject({ innerWidth: 360, innerHeight: 640 });
+    height = 500;
+    expect(keeper.current().innerHeight).toBe(640);
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    win.dispatchEvent(new Event("resize"));
+    expect(keeper.current().innerHeight).toBe(500);
+    expect(keeper.current().innerHeight).toBe(500);
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 });

@@ -54,6 +54,20 @@ describe("the request", () => {
     ["no reply", ""],
     ["an error page", "<html>502</html>"],
     ["a JSON text that is no document", '"Heiter"'],
+    ["an empty document", "{}"],
+    [
+      "a document without current values",
+      JSON.stringify({ flags: { "nearest-station": 5 }, mdist: 5, mzeit: 30 }),
+    ],
+    ["current values that are no object", JSON.stringify({ currently: "Heiter" })],
+    [
+      "current values without a temperature",
+      JSON.stringify({ currently: { summary: "Heiter", icon: "clear-day" } }),
+    ],
+    [
+      "a temperature that is no number",
+      JSON.stringify({ currently: { summary: "Heiter", temperature: "-" } }),
+    ],
   ])("%s changes nothing and builds no screen", async (_what, body) => {
     const p = await page();
     const before = { ...p.app.s };
@@ -155,7 +169,6 @@ describe("temperature", () => {
     ["DE", -2.5, {}, "-2°C", -2, -2.5],
     ["DE", -0.4, {}, "0°C", 0, -0.4],
     ["CH", 20, station("wolkig", "17.5"), "18°C", 18, 17.5],
-    ["DE", undefined, {}, "-°C", Number.NaN, Number.NaN],
   ])("%s, %s with station %o: shows %j", async (country, temperature, top, shown, orig, origC) => {
     const s = await read({ temperature }, top, country);
     expect(s.pre_temperatur).toBe(shown);

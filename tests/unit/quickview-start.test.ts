@@ -185,6 +185,19 @@ describe("start watchdog", () => {
     expect(visible(page, "jorvtestt")).toBe(true);
   });
 
+  it.each([
+    ["an empty reply", "{}"],
+    ["a reply without current values", JSON.stringify({ hourly: { summary: "Heiter" }, flags: {} })],
+  ])("%s counts as none: no quick view, and the screen shows", async (_what, body) => {
+    const page = await secondStart();
+    await answerQuickView(page, body);
+    expect(visible(page, "jorvtestt")).toBe(false);
+    expect(page.app.s.timeout1_pre).toBe(1);
+    await page.advance(7000);
+    expect(problemScreen(page)).toEqual(PROBLEM);
+    expect(visible(page, "jorvtestt")).toBe(false);
+  });
+
   it("a reply after the screen showed still shows the quick view above it", async () => {
     const page = await secondStart();
     await page.advance(7000);

@@ -100,9 +100,10 @@ describe("refresh of the full view", () => {
     // The warning check asks for the postcode 200 ms after the refresh.
     await page.advance(150);
     expect(paths(page, sent)).toEqual([...requests, address]);
-    // The live position search starts again; the duel poll does not.
+    // The live position search starts again; the duel poll does not: it went out once, at start.
     expect(page.fake.multiProviderStarts).toBe(2);
-    expect(page.fake.requestsTo("checkifduell.php")).toEqual([]);
+    expect(page.fake.requestsTo("checkifduell.php")).toHaveLength(1);
+    expect(paths(page, sent).filter((p) => p.includes("checkifduell.php"))).toEqual([]);
     expect(page.app.s.refreshervar).toBe(1);
     expect(visible(page, "ol1")).toBe(false);
   });
@@ -202,8 +203,11 @@ describe("refresh of the full view", () => {
   ])("in display mode %s the bus shows: %s, the board stays: %s", async (mode, bus, board) => {
     const page = await fullView();
     page.app.s.mymodus = mode;
-    for (const id of ["haltestelle_bus", "infotafel", "infotafel2", "rockt"])
+    // Shown as each mode shows them; the scene start hid the board inline.
+    for (const id of ["haltestelle_bus", "infotafel", "infotafel2", "rockt"]) {
       page.$(id)?.classList.remove("hidden");
+      page.$(id)?.style.removeProperty("display");
+    }
     page.fake.fireResume();
     expect(visible(page, "haltestelle_bus")).toBe(bus);
     expect(visible(page, "rockt")).toBe(mode === "C");

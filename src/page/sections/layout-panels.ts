@@ -1,6 +1,9 @@
 import { CARD_GAME, CHALLENGE_SCREEN } from "./cardgame";
+import { ALBUM, AWARD_CARD_PANEL, AWARD_TEXT_PANEL } from "./cards";
 import { HOURLY_STRIP } from "./hourly";
+import { PLACE_NAMES } from "./place-names";
 import { SCENE } from "./scene";
+import { WEATHER_HEADER } from "./weather-header";
 
 const repeat = (from: number, to: number, part: (n: number) => string) => {
   let out = "";
@@ -27,8 +30,7 @@ const BELOW_SCENE = `
     <div id="ceins">
       <div id="froschcontainer1" class="froschcontainer">${repeat(1, 3, tile)}
       </div>
-      <div id="czwei"></div>
-      <div id="cdrei"></div>
+${AWARD_TEXT_PANEL}${AWARD_CARD_PANEL}
       <div id="ceins2">
         <div id="froschcontainer2" class="froschcontainer">${repeat(4, 6, tile)}
         </div>
@@ -46,15 +48,16 @@ const cityRow = (i: number) => `
     </div>
   </div>`;
 
-// The album lies just below the first screen; its count badges start hidden.
-const ALBUM = `
-  <div id="karten">${repeat(1, 18, (n) => `<div id="anzahlkarten${n}" class="anzahlkarten hidden"></div>`)}
-  </div>`;
+// The scene frame: the scene panel with the header and the place label over
+// it. The frame takes the scene panel's size, so the texts over the scene
+// follow it wherever the layout puts and sizes the scene.
+const SCENE_FRAME = `
+  <div class="szenenrahmen">${SCENE}${WEATHER_HEADER}${PLACE_NAMES}</div>`;
 
 // The full view, the bottom bar, the dialogs and the card-game screen.
 export const LAYOUT_PANELS = `
 <div id="bigframe" class="hidden">
-  <div id="ganzoben"></div>${SCENE}${BELOW_SCENE}${ALBUM}
+  <div id="ganzoben"></div>${SCENE_FRAME}${BELOW_SCENE}${ALBUM}
 </div>
 <div id="frameunten" class="hidden">
   <img id="frechi_img" src="img/frech_off.png" alt="">

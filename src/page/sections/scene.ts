@@ -1,32 +1,66 @@
 // The scene: street or bus-stop picture, overlays, texts, information board and
 // canvases, all sized by the layout to the window.
-export const SCENE = `
-  <div id="temp1" class="temp1">
-    <div id="wetter_overlay"></div>
-    <div id="regenoverlay"></div>
-    <div id="haltestelle" class="hidden">
-      <div id="rockt" class="hidden"></div>
-      <img id="frosch_haltestelle" class="hidden" src="img/frosch1.png" alt="">
-      <div id="rockt_unten" class="hidden"></div>
+
+// A figure holder: a positioned box with one picture, the picture's id being
+// the holder's followed by "_img"; not displayed at page load.
+const figure = (id: string, src = "", lazy = false) =>
+  `<div id="${id}" class="figur hidden"><img id="${id}_img"${src ? ` src="${src}"` : ""}${lazy ? ' loading="lazy"' : ""} alt=""></div>`;
+
+// The bus stop: its notice, frog and ticker on the picture, the bus parked
+// right of the scene, and the figures of the day in front of it. The rider
+// comes after the bus, so that it stands on its roof.
+const BUS_STOP = `<div id="haltestelle">
+      <div id="rockt"></div>
+      <img id="frosch_haltestelle" src="img/frosch1.png" alt="">
+      <div id="rockt_unten"></div>
       <div id="haltestelle_bus" class="hidden">
         <img id="derbus" src="img/bus9.png" alt="">
         <div id="busstrassenname"></div>
       </div>
-    </div>
+      ${figure("hundschuettelt", "img/hundschuettelt.gif")}
+      ${figure("regen3", "anigifs/regen2.gif")}
+      ${figure("smileyskalt", "anigifs/kalt.gif")}
+      ${figure("smileysnachts", "anigifs/nacht.gif")}
+      ${figure("schneeschaufeln", "anigifs/mann_schaufelt_schnee.gif")}
+      ${figure("schneemannbauen", "anigifs/jungs_bauen_schneemann.gif")}
+      ${figure("altefrau")}
+      ${figure("ali", "img/ali.png")}
+      ${figure("sprayko", "img/sprayko.gif")}
+      ${figure("skelett")}
+      ${figure("richter")}
+      ${figure("frau_schwanger", "img/frau_schwanger.gif")}
+      ${figure("kinderwagen", "img/kinderwagen.gif")}
+      ${figure("alien")}
+    </div>`;
+
+// Figures of the weather, which cross the board too, and those only street
+// view and the demo scenes show (their pictures load when they show).
+const WEATHER_FIGURES = `${figure("smiley1", "anigifs/sonne6.gif")}
+    ${figure("schnee", "anigifs/kalt4.gif")}
+    ${figure("schoolbus")}
+    ${figure("sonne8", "anigifs/sonne8.gif", true)}
+    ${figure("fenster", "anigifs/Laie_15.gif", true)}
+    ${figure("sonne10", "anigifs/sonne10.gif", true)}
+    ${figure("regen2", "anigifs/regen2.gif", true)}
+    ${figure("stuermisch")}`;
+export const SCENE = `
+  <div id="temp1" class="temp1">
+    <div id="wetter_overlay"></div>
+    <div id="regenoverlay"></div>
+    ${BUS_STOP}
+    ${WEATHER_FIGURES}
     <div id="infotafel" class="hidden">
-      <div id="infotafel2">
+      <div id="infotafel2" class="hidden">
         <div id="infotafel_w_staerke_desc" class="infozeile"></div>
         <div id="infotafel_hum" class="infozeile"></div>
         <div id="infotafel_druck" class="infozeile"></div>
         <div id="infotafel_UV" class="infozeile"></div>
         <span id="infotafel_sicht"></span>
       </div>
-      <div id="infotafel_desc"></div>
+      <div id="infotafel_desc" class="hidden"></div>
     </div>
     <div id="temperatur"></div>
     <div id="descr"></div>
-    <div id="schild_temperatur" class="schildtemp"></div>
-    <div id="schild_temperatur2" class="schildtemp"></div>
     <div id="canvasdiv" class="hidden">
       <canvas id="rain-canvas"></canvas>
       <canvas id="weather-canvas"></canvas>
@@ -34,6 +68,8 @@ export const SCENE = `
     </div>
   </div>
   <div id="temp2" class="temp1 hidden">
+    <div id="wetter_overlay2"></div>
+    <div id="schild_wetter2"></div>
     <canvas id="rain-canvas2" class="canvas2"></canvas>
     <canvas id="weather-canvas2" class="canvas2"></canvas>
     <canvas id="lightning-canvas2" class="canvas2"></canvas>

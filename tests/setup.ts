@@ -1,0 +1,4 @@
+// Runs before every unit test file.
+import { installRecordingCanvas } from "./fixtures/canvas";
+
+installRecordingCanvas();
