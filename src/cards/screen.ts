@@ -2,7 +2,7 @@
 // beneath it and goes with it: left alone it would hold four invisible dealt
 // cards over the weather view.
 import type { App } from "../base/app";
-import { hide, scrollToTop, setStyle, show } from "../base/dom";
+import { el, hide, scrollToTop, setStyle, show } from "../base/dom";
 import { after } from "../base/time";
 
 /** The screen over the whole window, at the top of the page. */
@@ -23,8 +23,12 @@ export function showDeckContainer(app: App): void {
   show(app, "container");
 }
 
-/** The mode button goes while a card game runs. */
+/** The mode button goes while a card game runs; whether it showed is kept for the way back. */
 export function hideModeButton(app: App): void {
+  const button = el(app, "changemodus");
+  if (button && !button.classList.contains("hidden") && button.style.display !== "none") {
+    app.s.moduswarsichtbar = 1;
+  }
   hide(app, "changemodus");
   hide(app, "changemodus_cont");
 }
@@ -44,8 +48,9 @@ export function closeCardGame(app: App): void {
   hide(app, "kartendeck");
   hide(app, "container");
   show(app, "frameunten");
-  show(app, "changemodus");
   show(app, "changemodus_cont");
+  if (app.s.moduswarsichtbar === 1) show(app, "changemodus");
+  app.s.moduswarsichtbar = 0;
 }
 
 // A new opening or a new battle starts from fresh values; the timers of the one

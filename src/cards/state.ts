@@ -55,6 +55,8 @@ export function createCardState() {
     /** Counts the openings and battles: a timer of an earlier one does nothing in a later one. */
     spielnummer: 0,
     kampfnummer: 0,
+    /** 1 while the card game hides a mode button that showed before. */
+    moduswarsichtbar: 0,
 
     // battle and exchange
     gewinne_ich: 0,

@@ -69,9 +69,8 @@ test.describe("the card game at 360x640", () => {
     );
     await page.goto("/");
     await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°[CF]$/);
-    // The opener stands in the album, whose panel is built elsewhere; the tap goes to it directly.
-    await expect(page.locator("#kaempfen_frame")).toBeAttached();
-    await page.locator("#kaempfen_frame").dispatchEvent("click");
+    // The album's duel frame opens the game.
+    await page.locator("#kaempfen_frame").click();
 
     await expect(page.locator("#kartendeck")).toBeVisible();
     for (const k of [1, 2, 3, 4]) await expect(page.locator(`#card${k}`)).toHaveClass(/\bflipped\b/);
@@ -80,7 +79,7 @@ test.describe("the card game at 360x640", () => {
       (imgs as HTMLImageElement[]).map((i) => i.getAttribute("src")),
     );
     expect(new Set(pictures).size).toBe(4);
-    // Wait for the shrink of the pile's slide and the flips to settle before the picture.
+    // Let the pile's slide and the last turn end before the picture.
     await page.waitForTimeout(600);
     await page.screenshot({ path: info.outputPath("cardgame-dealt.png") });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { drawPool } from "../../src/cards/game";
 import { create_duellID } from "../../src/cards/protocol";
+import { closeCardGame } from "../../src/cards/screen";
 import {
   cardPage,
   corners,
@@ -302,6 +303,26 @@ describe("a second opening in the same page life", () => {
     expect(visible(page, "karte1")).toBe(true);
     expect(count(page, "play_flipcard2.mp3")).toBe(1);
   });
+});
+
+describe("closing the screen", () => {
+  it.each([
+    ["showed", true],
+    ["was hidden", false],
+  ])(
+    "brings back the bars and a mode button that %s, and takes the deck container away",
+    async (_what, before) => {
+      const page = await cardPage([6, 8, 9, 16]);
+      if (!before) page.$("changemodus")!.classList.add("hidden");
+      expect(visible(page, "changemodus")).toBe(before);
+      await openAndDeal(page);
+      expect(visible(page, "changemodus")).toBe(false);
+      closeCardGame(page.app);
+      expect(visible(page, "changemodus")).toBe(before);
+      expect(visible(page, "frameunten")).toBe(true);
+      for (const id of ["kartendeck", "container", "bildundwhatsapp"]) expect(visible(page, id)).toBe(false);
+    },
+  );
 });
 
 describe("the deal layout", () => {
