@@ -8,9 +8,9 @@ import { setHooks } from "./base/hooks";
 import { after } from "./base/time";
 import { albumStart } from "./cards/album";
 import { checkkarten } from "./cards/award";
-import { get_WandH, registerDragSetup } from "./cards/deal";
+import { createDeck, get_WandH, registerDragSetup } from "./cards/deal";
 import { onInitFs_duell, onInitFsError_duell } from "./cards/duelfile";
-import { registerDuelNotices } from "./cards/protocol";
+import { registerCardGameTaps } from "./cards/taps";
 import { spielfrei } from "./cards/unlock";
 import { registerCitySearch } from "./core/citysearch";
 import { registerImprint } from "./core/imprint";
@@ -98,7 +98,10 @@ export function loadMain(app: App): void {
   registerVideoEnd(app);
   after(2000, () => anpassen2(app));
   after(2000, () => get_WandH(app));
+  // The card game: the deck at page load, the holders' drag and the openers' taps.
+  createDeck(app);
   registerDragSetup(app);
+  registerCardGameTaps(app);
   sizeHourBoxes(app);
   after(2200, () => adjustfroeschetop(app));
   registerDayTaps(app);
@@ -106,8 +109,6 @@ export function loadMain(app: App): void {
   // The taps of the imprint and the rating prompt, and their build texts.
   registerImprint(app);
   registerRating(app);
-  // The taps of the duel notices.
-  registerDuelNotices(app);
 }
 
 /** One page life: the hooks, the page, the pre-start code, then the main code. */
