@@ -8,10 +8,10 @@ import { setHooks } from "./base/hooks";
 import { after } from "./base/time";
 import { albumStart, setpromokarten } from "./cards/album";
 import { checkkarten, fmoveright } from "./cards/award";
-import { get_WandH, registerDragSetup } from "./cards/deal";
+import { createDeck, get_WandH, registerDragSetup } from "./cards/deal";
 import { onInitFs_duell, onInitFsError_duell } from "./cards/duelfile";
 import { registerOwnPictures } from "./cards/ownpictures";
-import { registerDuelNotices } from "./cards/protocol";
+import { registerCardGameTaps } from "./cards/taps";
 import { spielfrei } from "./cards/unlock";
 import { registerCitySearch } from "./core/citysearch";
 import { registerImprint } from "./core/imprint";
@@ -106,7 +106,10 @@ export function loadMain(app: App): void {
   registerVideoEnd(app);
   after(2000, () => anpassen2(app));
   after(2000, () => get_WandH(app));
+  // The card game: the deck at page load, the holders' drag and the openers' taps.
+  createDeck(app);
   registerDragSetup(app);
+  registerCardGameTaps(app);
   sizeHourBoxes(app);
   after(2200, () => adjustfroeschetop(app));
   registerDayTaps(app);
@@ -114,8 +117,6 @@ export function loadMain(app: App): void {
   // The taps of the imprint and the rating prompt, and their build texts.
   registerImprint(app);
   registerRating(app);
-  // The taps of the duel notices.
-  registerDuelNotices(app);
   // Switched-off features: their buttons (hidden) and, with its switch on, the demo scenes.
   registerStreetView(app);
   registerTutorial(app);

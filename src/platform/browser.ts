@@ -54,6 +54,28 @@ function isTextField(t: EventTarget | null): t is HTMLInputElement | HTMLTextAre
   return e.tagName === "INPUT" && TEXT_INPUTS.has((e.getAttribute?.("type") ?? "").toLowerCase());
 }
 
+/** Whether the page can put a text on the clipboard. */
+function canCopy(win: Window): boolean {
+  return typeof win.navigator.clipboard?.writeText === "function";
+}
+
+/** Puts the text on the clipboard; rejects where the browser has no clipboard or refuses it. */
+function copyText(win: Window, text: string): Promise<void> {
+  if (!canCopy(win)) return Promise.reject(new Error("no clipboard"));
+  try {
+    return Promise.resolve(win.navigator.clipboard.writeText(text));
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+/** The toast after a copy, in the browser's language. */
+export function copiedNotice(language: string | undefined): string {
+  return /^de\b/i.test(language ?? "")
+    ? "Link in die Zwischenablage kopiert"
+    : "Link copied to the clipboard";
+}
+
 /**
  * The window size, read once and then again only when the window reports a
  * resize. Reading innerWidth or innerHeight makes the browser lay out the
@@ -259,16 +281,23 @@ export function createBrowserPlatform(win: Window = window): Platform {
     toast: (text, duration, position) => showToast(win, text, duration, position),
     alert: (message, done, title, button) => showAlert(win, message, done, title, button),
 
-    // The browser cannot pick a messenger: the system share sheet stands for every app.
+    // The browser cannot pick a messenger: the system share sheet stands for every app,
+    // and without one the text goes to the clipboard, which a toast tells.
     canShare(_app, _message, ok, fail) {
       later(() => {
-        if (typeof nav.share === "function") ok();
+        if (typeof nav.share === "function" || canCopy(win)) ok();
         else fail(new Error("sharing is not available"));
       });
     },
     share(_app, message, ok, fail) {
       if (typeof nav.share !== "function") {
-        later(() => fail(new Error("sharing is not available")));
+        copyText(win, message).then(
+          () => {
+            showToast(win, copiedNotice(nav.language), "long", "bottom");
+            ok();
+          },
+          (e) => fail(e),
+        );
         return;
       }
       let shared: Promise<void>;

@@ -5,6 +5,7 @@ import { assetUrl } from "./browser";
 import type {
   CameraOptions,
   DeviceFacts,
+  DragHandle,
   FileEntry,
   FileError,
   FileErrorCode,
@@ -156,7 +157,7 @@ export class FakePlatform implements Platform {
   pushStarts: string[] = [];
   pushIdRequests: Array<(ids: PushIds) => void> = [];
   moves: FakeMove[] = [];
-  draggables: Array<{ el: HTMLElement; onRelease: (x: number, y: number) => void }> = [];
+  draggables: Array<{ el: HTMLElement; onRelease: (x: number, y: number) => void; enabled: boolean }> = [];
   pictures: Array<{ url: string; title: string }> = [];
   copies: string[] = [];
   /** Outside addresses opened, in order. */
@@ -430,8 +431,26 @@ export class FakePlatform implements Platform {
       done?.();
     }, end - now);
   }
-  makeDraggable(el: HTMLElement, onRelease: (x: number, y: number) => void): void {
-    this.draggables.push({ el, onRelease });
+  makeDraggable(el: HTMLElement, onRelease: (x: number, y: number) => void): DragHandle {
+    const entry = { el, onRelease, enabled: true };
+    this.draggables.push(entry);
+    return {
+      setEnabled: (on) => {
+        entry.enabled = on;
+      },
+    };
+  }
+  /**
+   * The user drags the element and lets go at (x, y) in window px: the element
+   * stands where it was let go. False when it takes no drag (not draggable, or disabled).
+   */
+  dragTo(el: HTMLElement, x: number, y: number): boolean {
+    const entries = this.draggables.filter((d) => d.el === el && d.enabled);
+    if (!entries.length) return false;
+    el.style.left = `${x}px`;
+    el.style.top = `${y}px`;
+    for (const d of entries) d.onRelease(x, y);
+    return true;
   }
   showPicture(url: string, title: string): void {
     this.pictures.push({ url, title });

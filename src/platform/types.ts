@@ -155,6 +155,11 @@ export interface UploadOptions {
   params: Record<string, string>;
 }
 
+/** An element made draggable; a disabled one takes no press, so it neither moves nor reports a release. */
+export interface DragHandle {
+  setEnabled(on: boolean): void;
+}
+
 export interface Platform {
   /** The page the app draws into. */
   readonly document: Document;
@@ -209,6 +214,7 @@ export interface Platform {
   alert(message: string, done: () => void, title: string, button: string): void;
 
   canShare(app: string, message: string, ok: () => void, fail: (e: unknown) => void): void;
+  /** Shares a text through the messenger; a browser without a share sheet copies it and says so in a toast. */
   share(app: string, message: string, ok: () => void, fail: (e: unknown) => void): void;
 
   push: PushService;
@@ -220,7 +226,7 @@ export interface Platform {
   animateMove(el: HTMLElement, target: MoveTarget, timing: MoveTiming, done?: () => void): void;
 
   /** Lets the user drag an element; reports the pointer position at release. */
-  makeDraggable(el: HTMLElement, onRelease: (x: number, y: number) => void): void;
+  makeDraggable(el: HTMLElement, onRelease: (x: number, y: number) => void): DragHandle;
   showPicture(url: string, title: string): void;
   copyPackagedFile(
     path: string,

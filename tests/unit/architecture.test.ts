@@ -31,20 +31,7 @@ const LEAVES: Record<string, readonly string[]> = {
 const ROOT = "(top level)";
 
 /** Element ids of panels that the code already names but the page does not carry yet. */
-const IDS_TO_COME: readonly string[] = [
-  // the card-game screen's prompt, slot markers and messenger challenge screen
-  "aufforderung",
-  "angriff1",
-  "abwehr1",
-  "angriff2",
-  "abwehr2",
-  "bildundwhatsapp",
-  // the selfie's places on the messenger challenge screen
-  "nurbild",
-  "hervorragend",
-  "bildvonuser",
-  "whatsappbutton",
-];
+const IDS_TO_COME: readonly string[] = [];
 
 /**
  * Ids the code names on a road the page never takes: the deck's four-aces tap trick hides a `topbar` no page

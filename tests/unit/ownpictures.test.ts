@@ -116,25 +116,8 @@ describe("the own frog pictures", () => {
 });
 
 describe("the duel selfie", () => {
-  /** The challenge screen's selfie places, where the page does not carry them (yet). */
-  function selfiePlaces(page: Page): void {
-    const doc = page.fake.document;
-    for (const [id, tag] of [
-      ["nurbild", "div"],
-      ["hervorragend", "div"],
-      ["bildvonuser", "img"],
-      ["whatsappbutton", "div"],
-    ]) {
-      if (doc.getElementById(id)) continue;
-      const e = doc.createElement(tag);
-      e.id = id;
-      doc.body.append(e);
-    }
-  }
-
   it("takes the grimace, shows it on the challenge screen and uploads it with the duel user id", async () => {
     const page = await screen();
-    selfiePlaces(page);
     page.app.s.duelluserid = "aB3dE5gH7j";
     bildaufnehmen(page.app);
     expect(lastCamera(page).options).toMatchObject({ width: 200, height: 200, frontCamera: true });
