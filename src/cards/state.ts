@@ -79,6 +79,10 @@ export function createCardState() {
     artwert_gegner: [] as string[],
     /** The result sound, made by the duel poll when a result waits. */
     playergebnissound: null as SoundObject | null,
+
+    /** File addresses of the own frog pictures taken in this page life. */
+    userseinbild1: "",
+    userseinbild2: "",
   };
 }
 

@@ -351,6 +351,16 @@ export function createBrowserPlatform(win: Window = window): Platform {
       if (target) win.open(target, "_blank", "noopener");
     },
 
+    // A web page has no street panorama, camera or file upload of the phone.
+    panoramaAvailable: () => false,
+    openPanorama: () => null,
+    takePicture(_options, _ok, fail) {
+      later(() => fail("camera not available"));
+    },
+    uploadFile(_url, _fileUrl, _options, _ok, fail) {
+      later(() => fail("upload not available"));
+    },
+
     assetUrl,
 
     requestFrame: (fn) => win.requestAnimationFrame(fn),

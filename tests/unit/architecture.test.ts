@@ -35,9 +35,9 @@ const IDS_TO_COME: readonly string[] = [];
 
 /**
  * Ids the code names on a road the page never takes: the deck's four-aces tap trick hides a `topbar` no page
- * has, and the duel's name field stands in a page comment.
+ * has, and the duel's name field stands in a page comment. The tutorial's countdown is made by its card stage.
  */
-const IDS_NEVER_ON_PAGE: readonly string[] = ["topbar", "duellnameeingabe"];
+const IDS_NEVER_ON_PAGE: readonly string[] = ["topbar", "duellnameeingabe", "wkcountdown"];
 
 /** Globals of the browser and the device; only src/platform/ may use them. */
 const BROWSER_GLOBALS = [
