@@ -48,6 +48,18 @@ export const settings = {
    * the copy goes without an Authorization header. Never logged.
    */
   videoCopyAuth: setting("VITE_VIDEO_COPY_AUTH", ""),
+
+  // Features that this build switches off; "1" switches one on.
+  /** Street view: the position-fix handler looks for a street panorama near each position. */
+  streetView: setting("VITE_STREET_VIEW", "0"),
+  /** The map provider's panorama metadata search and static street pictures; empty: no such service. */
+  streetViewMetadata: setting("VITE_STREET_VIEW_METADATA", ""),
+  streetViewPictures: setting("VITE_STREET_VIEW_PICTURES", ""),
+  /** The demo mode of five staged weather scenes, and its variant with still pictures. */
+  promo: setting("VITE_PROMO", "0"),
+  promoStill: setting("VITE_PROMO_STILL", "0"),
+  /** The frog's first-start tutorial, opened by the first card award of a first start. */
+  tutorial: setting("VITE_TUTORIAL", "0"),
 };
 
 export type Settings = typeof settings;

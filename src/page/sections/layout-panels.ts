@@ -1,3 +1,4 @@
+import { CARD_GAME, CHALLENGE_SCREEN } from "./cardgame";
 import { ALBUM, AWARD_CARD_PANEL, AWARD_TEXT_PANEL } from "./cards";
 import { flipCard } from "./easteregg";
 import { HOURLY_STRIP } from "./hourly";
@@ -97,5 +98,5 @@ export const LAYOUT_PANELS = `
   <img id="close-icon2a" class="closeicon" src="img/close-icon.png" alt="">
 </div>
 <div id="container" class="hidden"></div>
-<div id="kartendeck" class="hidden"></div>
-`;
+<div id="kartendeck" class="hidden">${CARD_GAME}
+</div>${CHALLENGE_SCREEN}`;
