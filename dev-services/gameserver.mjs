@@ -34,7 +34,7 @@ const alerts = /** @type {{ byPostcode: Record<string, AlertText>, levels: Recor
 /** @typedef {{ status: number, type: string, body: string }} TextReply */
 
 export const SPECIAL_PICTURE = "heissluftballon.svg";
-export const SPECIAL_HEIGHT = "180";
+export const SPECIAL_HEIGHT = "140";
 
 /** @param {string} body */
 const ok = (body) => ({ status: 200, type: "text/plain; charset=utf-8", body });

@@ -345,6 +345,15 @@ export function createBrowserPlatform(win: Window = window): Platform {
       later(() => ok(assetUrl(path)));
     },
 
+    playMedia(media) {
+      try {
+        media.currentTime = 0;
+      } catch {
+        // Not seekable yet: it is at the start anyway.
+      }
+      Promise.resolve(media.play()).catch(() => {});
+    },
+
     openExternal(url) {
       const target = outsideAddress(url, win.location.href);
       // noopener: the store page gets no handle on the app's window.

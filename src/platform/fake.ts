@@ -159,7 +159,12 @@ export class FakePlatform implements Platform {
   moves: FakeMove[] = [];
   draggables: Array<{ el: HTMLElement; onRelease: (x: number, y: number) => void; enabled: boolean }> = [];
   pictures: Array<{ url: string; title: string }> = [];
-  copies: string[] = [];
+  /** Copies into the data folder, with the headers sent along. */
+  copies: Array<{ path: string; headers: Record<string, string> }> = [];
+  /** Makes every copy into the data folder fail. */
+  copyFails = false;
+  /** Audio and video elements played, in order. */
+  mediaPlays: HTMLMediaElement[] = [];
   /** Outside addresses opened, in order. */
   opened: string[] = [];
   hasPanorama: boolean;
@@ -457,12 +462,16 @@ export class FakePlatform implements Platform {
   }
   copyPackagedFile(
     path: string,
-    _headers: Record<string, string>,
+    headers: Record<string, string>,
     ok: (localUrl: string) => void,
-    _fail: (e: unknown) => void,
+    fail: (e: unknown) => void,
   ): void {
-    this.copies.push(path);
-    later(() => ok(this.assetUrl(path)));
+    this.copies.push({ path, headers: { ...headers } });
+    const fails = this.copyFails;
+    later(() => (fails ? fail(new Error("copy failed")) : ok(`file:///data/${path}`)));
+  }
+  playMedia(media: HTMLMediaElement): void {
+    this.mediaPlays.push(media);
   }
   openExternal(url: string): void {
     this.opened.push(url);

@@ -228,12 +228,21 @@ export interface Platform {
   /** Lets the user drag an element; reports the pointer position at release. */
   makeDraggable(el: HTMLElement, onRelease: (x: number, y: number) => void): DragHandle;
   showPicture(url: string, title: string): void;
+  /**
+   * Copies a packaged file (path relative to the app's folder, e.g.
+   * "videos/promox10.mp4") to the same path in the app's data folder, sending
+   * the headers given with the request; reports the copy's local address. In
+   * the browser there is no data folder: the packaged file's own address serves.
+   */
   copyPackagedFile(
     path: string,
     headers: Record<string, string>,
     ok: (localUrl: string) => void,
     fail: (e: unknown) => void,
   ): void;
+
+  /** Plays an audio or video element of the page from its start; a refused or missing file plays nothing. */
+  playMedia(media: HTMLMediaElement): void;
 
   /** Opens an outside address (a store page) outside the app; only http and https addresses open. */
   openExternal(url: string): void;

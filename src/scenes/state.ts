@@ -80,7 +80,10 @@ export function createSceneState() {
     specialnummer: 0 as number | string,
     /** 1 when the last daily event reply lacked its "checker" marker. */
     offlinetest: 0,
+    /** 1 once the hidden extras are unlocked in this page life. */
     eastereggs: 0,
+    /** The extras' video element once it has a source; null until the unlock has given it one. */
+    vid: null as HTMLVideoElement | null,
 
     // bus-stop scene: the marks of one figure choice, the picture's width suffix and the week index
     istregentrue: 0,
