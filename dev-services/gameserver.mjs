@@ -34,7 +34,7 @@ const alerts = /** @type {{ byPostcode: Record<string, AlertText>, levels: Recor
 /** @typedef {{ status: number, type: string, body: string }} TextReply */
 
 export const SPECIAL_PICTURE = "heissluftballon.svg";
-export const SPECIAL_HEIGHT = "180";
+export const SPECIAL_HEIGHT = "140";
 
 /** @param {string} body */
 const ok = (body) => ({ status: 200, type: "text/plain; charset=utf-8", body });
@@ -81,6 +81,8 @@ export function createGameServer(opts) {
     duels: [],
     /** @type {Map<string, string>} user id -> push id */
     users: new Map(),
+    /** @type {Map<string, string>} challenger's user id -> the one user its duels go to */
+    pairs: new Map(),
     /** @type {Map<string, Record<string, string>>} */
     shares: new Map(),
     specialCount: 100,
@@ -116,12 +118,18 @@ export function createGameServer(opts) {
   }
 
   /**
-   * @param {"challenge" | "result" | null} what null clears every duel
-   * @param {{ cards?: string | null, own?: string | null, uid?: string | null }} [more]
+   * @param {"challenge" | "result" | "pair" | null} what null clears every duel (and every pair)
+   * @param {{ cards?: string | null, own?: string | null, uid?: string | null, from?: string | null }} [more]
    */
   function setDuel(what, more = {}) {
     if (what === null) {
       state.duels = [];
+      state.pairs.clear();
+      return;
+    }
+    if (what === "pair") {
+      // As if the friend had opened the link: the challenger's next duels wait for that user only.
+      if (more.from && more.uid) state.pairs.set(more.from, more.uid);
       return;
     }
     const id = nextId("SI");
@@ -234,7 +242,7 @@ export function createGameServer(opts) {
           id,
           challenger: uid,
           cards,
-          opponent: "",
+          opponent: state.pairs.get(uid) ?? "",
           opponentCards: "",
           status: "open",
           anyone: false,
@@ -307,6 +315,7 @@ export function createGameServer(opts) {
     setEvents("normal");
     setAlert(null);
     state.duels = [];
+    state.pairs.clear();
     state.users.clear();
     state.shares.clear();
   }

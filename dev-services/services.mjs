@@ -270,12 +270,13 @@ export function createStandin(options = {}) {
         return jsonReply(200, describe());
       case "/duel":
         if (set !== null) {
-          if (set !== "" && set !== "challenge" && set !== "result")
+          if (set !== "" && set !== "challenge" && set !== "result" && set !== "pair")
             return badRequest(`unknown duel "${set}"`);
           game.setDuel(set === "" ? null : set, {
             cards: q.get("karten"),
             own: q.get("own"),
             uid: q.get("uid"),
+            from: q.get("from"),
           });
         }
         return jsonReply(200, describe());

@@ -6,11 +6,12 @@
 import type { App } from "./base/app";
 import { setHooks } from "./base/hooks";
 import { after } from "./base/time";
-import { albumStart } from "./cards/album";
-import { checkkarten } from "./cards/award";
-import { get_WandH, registerDragSetup } from "./cards/deal";
+import { albumStart, setpromokarten } from "./cards/album";
+import { checkkarten, fmoveright } from "./cards/award";
+import { createDeck, get_WandH, registerDragSetup } from "./cards/deal";
 import { onInitFs_duell, onInitFsError_duell } from "./cards/duelfile";
-import { registerDuelNotices } from "./cards/protocol";
+import { registerOwnPictures } from "./cards/ownpictures";
+import { registerCardGameTaps } from "./cards/taps";
 import { spielfrei } from "./cards/unlock";
 import { registerCitySearch } from "./core/citysearch";
 import { registerImprint } from "./core/imprint";
@@ -42,10 +43,13 @@ import {
   sunset,
 } from "./scenes/effects";
 import { cartoons, cartoons_back } from "./scenes/figures";
-import { registerModeButton } from "./scenes/modes";
+import { registerModeButton, svprobe } from "./scenes/modes";
+import { promoStart } from "./scenes/promo";
 import { checkevents } from "./scenes/special";
-import { openSVmax } from "./scenes/streetview";
+import { openSVmax, registerStreetView } from "./scenes/streetview";
+import { temp2_show } from "./scenes/tomorrow";
 import { frotti_stop } from "./scenes/transitions";
+import { registerTutorial } from "./scenes/tutorial";
 import { createMainState } from "./state";
 import { registerDayTaps } from "./weather/dayview";
 import { onSuccessGeo } from "./weather/positionfix";
@@ -75,11 +79,15 @@ function installHooks(): void {
     setwettericon_sonne,
     freigeschaltet,
     openSVmax,
+    svprobe,
+    temp2_show,
     frechweg,
     update_ini_pre2,
     fail_pre4,
     spielfrei,
     checkkarten,
+    setpromokarten,
+    fmoveright,
     onInitFs_duell,
     onInitFsError_duell,
   });
@@ -98,7 +106,10 @@ export function loadMain(app: App): void {
   registerVideoEnd(app);
   after(2000, () => anpassen2(app));
   after(2000, () => get_WandH(app));
+  // The card game: the deck at page load, the holders' drag and the openers' taps.
+  createDeck(app);
   registerDragSetup(app);
+  registerCardGameTaps(app);
   sizeHourBoxes(app);
   after(2200, () => adjustfroeschetop(app));
   registerDayTaps(app);
@@ -106,8 +117,11 @@ export function loadMain(app: App): void {
   // The taps of the imprint and the rating prompt, and their build texts.
   registerImprint(app);
   registerRating(app);
-  // The taps of the duel notices.
-  registerDuelNotices(app);
+  // Switched-off features: their buttons (hidden) and, with its switch on, the demo scenes.
+  registerStreetView(app);
+  registerTutorial(app);
+  registerOwnPictures(app);
+  promoStart(app);
 }
 
 /** One page life: the hooks, the page, the pre-start code, then the main code. */

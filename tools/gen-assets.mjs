@@ -87,9 +87,11 @@ function weight(e) {
 export async function generate(outDir, opts = {}) {
   const { files } = readManifest();
   const committed = files.filter((f) => f.source === "committed");
-  const missing = committed.filter((f) => !existsSync(join(ROOT, "www", f.path)));
+  const missing = committed.filter((f) => !existsSync(join(ROOT, f.root ?? "www", f.path)));
   if (missing.length)
-    throw new Error(`hand-written files missing under www/: ${missing.map((f) => f.path).join(", ")}`);
+    throw new Error(
+      `hand-written files missing: ${missing.map((f) => `${f.root ?? "www"}/${f.path}`).join(", ")}`,
+    );
   const todo = jobs(files.filter((f) => f.source !== "committed"));
   const cost = (/** @type {Entry[]} */ job) => job.reduce((s, e) => s + weight(e), 0);
   todo.sort((a, b) => cost(b) - cost(a) || (a[0].path < b[0].path ? -1 : 1));

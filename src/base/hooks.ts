@@ -8,6 +8,8 @@ import type { FileRoot, PositionRecord } from "../platform/types";
 import type { App } from "./app";
 
 type Routine = (app: App) => void;
+/** A scene-effect setter; `x` = 1 prepares the tomorrow layer of street view instead. */
+type Setter = (app: App, x?: unknown) => void;
 
 export interface Hooks {
   // weather, called by the app core
@@ -29,16 +31,19 @@ export interface Hooks {
   checknacht: Routine;
   sunrise: Routine;
   sunset: Routine;
-  setwettericon_regenwolke_mayrain: Routine;
-  setwettericon_regenwolke: Routine;
-  setwettericon_gewitterwolke: Routine;
-  setwettericon_schnee: Routine;
-  setwettericon_wolke: Routine;
-  setwettericon_heiterbiswolkig: Routine;
-  setwettericon_sonne: Routine;
+  setwettericon_regenwolke_mayrain: Setter;
+  setwettericon_regenwolke: Setter;
+  setwettericon_gewitterwolke: Setter;
+  setwettericon_schnee: Setter;
+  setwettericon_wolke: Setter;
+  setwettericon_heiterbiswolkig: Setter;
+  setwettericon_sonne: Setter;
   // scenes, called by the day view
   freigeschaltet: Routine;
   openSVmax: Routine;
+  // scenes (street view, switched off), called by the position-fix handler and the main-icon choice
+  svprobe: Routine;
+  temp2_show: Routine;
 
   // quick view, called by the scenes: a special leaves the quick view
   frechweg: Routine;
@@ -50,6 +55,9 @@ export interface Hooks {
   // cards, called by the app core
   spielfrei: Routine;
   checkkarten: Routine;
+  // cards, called by the scenes: the demo scenes' album and the tutorial's award slide
+  setpromokarten: Routine;
+  fmoveright: Routine;
   onInitFs_duell: (app: App, root: FileRoot) => void;
   onInitFsError_duell: Routine;
 }

@@ -42,6 +42,24 @@ export const settings = {
   accessCode: setting("VITE_ACCESS_CODE", "34563456"),
   /** "1" puts a wanted poster on the bus stop's notice board; off in this build. */
   fahndung: setting("VITE_FAHNDUNG", "0"),
+  /**
+   * Credential (the Base64 text of HTTP Basic) sent with the copy of the
+   * hidden extras' video into the app's data folder. Empty by default: then
+   * the copy goes without an Authorization header. Never logged.
+   */
+  videoCopyAuth: setting("VITE_VIDEO_COPY_AUTH", ""),
+
+  // Features that this build switches off; "1" switches one on.
+  /** Street view: the position-fix handler looks for a street panorama near each position. */
+  streetView: setting("VITE_STREET_VIEW", "0"),
+  /** The map provider's panorama metadata search and static street pictures; empty: no such service. */
+  streetViewMetadata: setting("VITE_STREET_VIEW_METADATA", ""),
+  streetViewPictures: setting("VITE_STREET_VIEW_PICTURES", ""),
+  /** The demo mode of five staged weather scenes, and its variant with still pictures. */
+  promo: setting("VITE_PROMO", "0"),
+  promoStill: setting("VITE_PROMO_STILL", "0"),
+  /** The frog's first-start tutorial, opened by the first card award of a first start. */
+  tutorial: setting("VITE_TUTORIAL", "0"),
 };
 
 export type Settings = typeof settings;

@@ -51,3 +51,11 @@ export function kartenalbum(app: App): void {
     }
   }
 }
+
+/** Slots that the demo scenes show in colour; the counts and the record stay as they are. */
+const PROMO_SLOTS = [1, 2, 4, 5, 6, 7, 8, 10, 11, 16, 17];
+
+/** The album of the demo scenes (build switch `promo`). */
+export function setpromokarten(app: App): void {
+  for (const n of PROMO_SLOTS) setSlot(app, n, cardPicture(n - 1, "small"), cardPicture(n - 1, "big"));
+}

@@ -12,6 +12,7 @@ import { fmovedown, fmoveleft } from "../core/cardgate";
 import { makepoppi } from "../core/rating";
 import { completeRecord } from "../core/record";
 import { startanims, stopanims } from "../scenes/canvasstart";
+import { tutorialInsteadOfSlide } from "../scenes/tutorial";
 import { cardThresholds } from "../weather/rules";
 import { kartenalbum } from "./album";
 import { type AwardKey, type CardRow, cardByAwardKey, cardPicture, isOwned } from "./table";
@@ -194,10 +195,13 @@ export function checkkarten(app: App): void {
   // Before the settings record is read there are no counts to decide on, and nothing may be saved.
   if (s.kartenbelegunggeladen !== 1) return;
   const f = s.kartenbelegung_arr2;
-  completeRecord(f, false);
-  s.randomcode = f[Field.userCode];
-  const checks = num(f[Field.cardChecks]);
-  f[Field.cardChecks] = String((Number.isFinite(checks) ? checks : 0) + 1);
+  // The demo scenes leave the record's completion and the check counter alone.
+  if (s.promo !== 1) {
+    completeRecord(f, false);
+    s.randomcode = f[Field.userCode];
+    const checks = num(f[Field.cardChecks]);
+    f[Field.cardChecks] = String((Number.isFinite(checks) ? checks : 0) + 1);
+  }
 
   if (f[Field.dayStamp] !== s.datumheute) decideToday(app, f);
   kartenalbum(app);
@@ -212,6 +216,11 @@ function decideToday(app: App, f: string[]): void {
 
   const count: Counts = (i) => num(f[Field.firstCard + i]);
   let row = chooseAward(cardWeather(app), count);
+  if (s.promo === 1) {
+    // The demo always shows the second south-wind card, at wind force 5.
+    row = cardByAwardKey("S2");
+    s.w_staerke_b = 5;
+  }
   if (s.zumzweitenmal === 1) {
     // The second-start gift: the first south-wind card when the weather gave none.
     row ??= cardByAwardKey("S1");
@@ -245,11 +254,14 @@ function award(app: App, f: string[], row: CardRow): void {
 
   fillPanel(app, row);
   s.kartenlaufen = 1;
-  after(SLIDE_IN_MS, () => {
-    fmoveleft(app);
-    fmovedown(app);
-  });
-  after(SLIDE_BACK_MS, () => fmoveright(app));
+  // The first-start tutorial (switched off) would greet the user in place of the slide.
+  if (!tutorialInsteadOfSlide(app)) {
+    after(SLIDE_IN_MS, () => {
+      fmoveleft(app);
+      fmovedown(app);
+    });
+    after(SLIDE_BACK_MS, () => fmoveright(app));
+  }
 
   f[Field.dayStamp] = s.datumheute;
   saveRecord(app);

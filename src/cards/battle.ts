@@ -1,4 +1,263 @@
+// The battle of four rounds, played on each device from its own player's side:
+// the own card x on the left against the opponent's card x on the right. The
+// challenger attacks in rounds 1 and 3, the challenged player in 2 and 4. Each
+// round is judged as it begins; the loser's card goes to the winner, and an
+// equal pair goes to the local player on either device.
 import type { App } from "../base/app";
+import { el, hide, setPicture, setText, show } from "../base/dom";
+import {
+  flip_cardX,
+  flip_cardY,
+  kaempfer1_angriff,
+  kaempfer1_beben,
+  kaempfer1_beben_lang,
+  kaempfer2_angriff,
+  kaempfer2_beben,
+  kaempfer2_beben_lang,
+  konterkaempfer1,
+  konterkaempfer1cont,
+  konterkaempfer2,
+  konterkaempfer2cont,
+  makeGameSounds,
+  nachhintenumkippen_k1,
+  nachhintenumkippen_k2,
+  nachoben1,
+  nachoben2,
+  play_pixie,
+  play_teufellacht,
+  runde_bubble,
+  unblock_battle1,
+  unblock_battle2,
+  verloren1,
+  verloren2,
+} from "./effects";
+import { clearExchange, info_kartentausch } from "./exchange";
+import { cardList, setdonezwei } from "./protocol";
+import { battleAfter, openCardGameScreen } from "./screen";
+import {
+  cardforplay_arr,
+  cardforplay_art_arr,
+  cardforplay_attack_arr,
+  cardforplay_defense_arr,
+  cardforplay_name_arr,
+} from "./table";
 
-/** Not built yet: the challenger opens a waiting result and replays the battle. */
-export function start_battle_delayed(_app: App): void {}
+export const ROUNDS = 4;
+
+/** The arena's elements with the classes they have between rounds. */
+const ARENA_CLASSES: ReadonlyArray<[string, string]> = [
+  ["runde", ""],
+  ["bubble_gegner1", "artblase"],
+  ["bubble_gegner2", "artblase"],
+  ["cardX", "flipcard kampfkarte"],
+  ["cardY", "flipcard kampfkarte"],
+  ["kaempfer1cont", "kaempfercont"],
+  ["kaempfer2cont", "kaempfercont"],
+  ["kaempfer1", "kampfbild"],
+  ["kaempfer2", "kampfbild"],
+];
+
+const REWARDS = [1, 2, 3, 4].flatMap((n) => [`rewardX${n}`, `rewardY${n}`]);
+
+/** Species whose bubble laughs or chimes. */
+const PIXIE_SPECIES = ["Eisprinzessin", "Nixe"];
+const DEVIL_SPECIES = ["Troll", "Riese"];
+
+/** Takes the arena back to the start of a round: no class of the last round, no card, banner or bubble. */
+export function resetArena(app: App): void {
+  for (const [id, cls] of ARENA_CLASSES) {
+    const e = el(app, id);
+    if (e) e.className = cls;
+  }
+  for (const id of ["battle_text", "cardX", "cardY", "runde", "bubble_gegner1", "bubble_gegner2"])
+    hide(app, id);
+  setText(app, "bubble_gegner1", "");
+  setText(app, "bubble_gegner2", "");
+}
+
+/** Nothing of a battle on the screen: arena, names and reward marks. */
+export function clearArena(app: App): void {
+  resetArena(app);
+  for (const id of ["du_name", "gegner_name", ...REWARDS]) hide(app, id);
+}
+
+/** A battle begins: empty won lists and counters, no reward mark, no exchange from before. */
+function newBattle(app: App): void {
+  const { s } = app;
+  s.kampfnummer++;
+  s.gewinne_ich = 0;
+  s.gewinne_gegner = 0;
+  s.gewonnene_karten_ich = "";
+  s.gewonnene_karten_gegner = "";
+  s.gewonnene_karten_ich_arr = [];
+  s.gewonnene_karten_gegner_arr = [];
+  s.anzahl_ich = 0;
+  s.anzahl_gegner = 0;
+  for (const key of ["angriffswert", "abwehrwert", "bildwert", "namewert", "artwert"] as const) {
+    s[key] = [];
+    s[`${key}_gegner`] = [];
+  }
+  clearArena(app);
+  clearExchange(app);
+}
+
+/** The local player attacks in this round. */
+export function attacksInRound(app: App, x: number): boolean {
+  return (Number(app.s.user_ist_angreifer) === 1) === (x % 2 === 1);
+}
+
+/** Plays round x (1-4); 5 makes the tally and starts the card exchange. */
+export function start_battle(app: App, x: number): void {
+  const { s } = app;
+  const own = cardList(s.battlewerte);
+  const theirs = cardList(s.battlewerte_gegner);
+  // Both lists are checked where they come in; one that is not four cards has no battle.
+  if (!own || !theirs) return;
+  if (x === 1) newBattle(app);
+  if (x > ROUNDS) {
+    tally(app);
+    return;
+  }
+
+  openCardGameScreen(app);
+  resetArena(app);
+  const mine = own[x - 1];
+  const other = theirs[x - 1];
+  s.angriffswert[x] = cardforplay_attack_arr[mine];
+  s.abwehrwert[x] = cardforplay_defense_arr[mine];
+  s.bildwert[x] = cardforplay_arr[mine];
+  s.namewert[x] = cardforplay_name_arr[mine];
+  s.artwert[x] = cardforplay_art_arr[mine];
+  s.angriffswert_gegner[x] = cardforplay_attack_arr[other];
+  s.abwehrwert_gegner[x] = cardforplay_defense_arr[other];
+  s.bildwert_gegner[x] = cardforplay_arr[other];
+  s.namewert_gegner[x] = cardforplay_name_arr[other];
+  s.artwert_gegner[x] = cardforplay_art_arr[other];
+  setPicture(app, "kaempfer1", s.bildwert[x]);
+  setText(app, "kaempfer1", s.namewert[x]);
+  setPicture(app, "kaempfer2", s.bildwert_gegner[x]);
+  setText(app, "kaempfer2", s.namewert_gegner[x]);
+  unblock_battle1(app);
+  setText(app, "rundenzaehler", `Runde ${x}`);
+
+  let outcome: (app: App, x: number) => void;
+  let won: boolean;
+  if (attacksInRound(app, x)) {
+    won = s.angriffswert[x] - s.abwehrwert_gegner[x] >= 0;
+    outcome = won ? battle_kaempfer1_angriff_won : battle_kaempfer1_angriff_lost;
+  } else {
+    won = s.abwehrwert[x] - s.angriffswert_gegner[x] >= 0;
+    outcome = won ? battle_kaempfer2_angriff_lost : battle_kaempfer2_angriff_won;
+  }
+  if (won) s.gewonnene_karten_ich += `;${other}`;
+  else s.gewonnene_karten_gegner += `;${mine}`;
+
+  battleAfter(app, 900, () => runde_bubble(app));
+  battleAfter(app, 2900, () => unblock_battle2(app));
+  battleAfter(app, 3400, () => gegner_bubbles(app, x));
+  battleAfter(app, 3900, () => flip_cardX(app));
+  battleAfter(app, 4900, () => {
+    flip_cardY(app);
+    outcome(app, x);
+  });
+}
+
+/** After round 4: the two counts of cards won and lost go to the card exchange. */
+function tally(app: App): void {
+  const { s } = app;
+  openCardGameScreen(app);
+  hide(app, "cardX");
+  hide(app, "cardY");
+  s.gewonnene_karten_ich = s.gewonnene_karten_ich.replace(/^;/, "");
+  s.gewonnene_karten_gegner = s.gewonnene_karten_gegner.replace(/^;/, "");
+  s.gewonnene_karten_ich_arr = s.gewonnene_karten_ich === "" ? [] : s.gewonnene_karten_ich.split(";");
+  s.gewonnene_karten_gegner_arr =
+    s.gewonnene_karten_gegner === "" ? [] : s.gewonnene_karten_gegner.split(";");
+  const counts = `${s.gewonnene_karten_ich_arr.length};${s.gewonnene_karten_gegner_arr.length}`;
+  battleAfter(app, 90, () => info_kartentausch(app, counts));
+}
+
+/** The challenger opens a waiting result: reported as seen, then replayed. */
+export function start_battle_delayed(app: App): void {
+  makeGameSounds(app);
+  setdonezwei(app);
+  start_battle(app, 1);
+}
+
+/** The species bubbles of round x, left the own card's, right the opponent's. */
+export function gegner_bubbles(app: App, x: number): void {
+  const { s } = app;
+  const sides: Array<[string, string]> = [
+    ["bubble_gegner1", s.artwert[x]],
+    ["bubble_gegner2", s.artwert_gegner[x]],
+  ];
+  for (const [, species] of sides) {
+    if (PIXIE_SPECIES.includes(species)) play_pixie(app);
+    if (DEVIL_SPECIES.includes(species)) play_teufellacht(app);
+  }
+  for (const [id, species] of sides) {
+    setText(app, id, species);
+    show(app, id);
+    el(app, id)?.classList.add(id);
+  }
+}
+
+/** The own side's next reward mark. */
+export function unblock_reward_ich(app: App): void {
+  show(app, `rewardX${app.s.gewinne_ich}`);
+}
+
+/** The opponent's next reward mark. */
+export function unblock_reward_gegner(app: App): void {
+  show(app, `rewardY${app.s.gewinne_gegner}`);
+}
+
+const next = (app: App, x: number) => () => start_battle(app, x + 1);
+
+/** The own (left) card's attack succeeds. */
+export function battle_kaempfer1_angriff_won(app: App, x: number): void {
+  app.s.gewinne_ich++;
+  battleAfter(app, 400, () => kaempfer1_angriff(app));
+  battleAfter(app, 800, () => kaempfer2_beben_lang(app));
+  battleAfter(app, 900, () => verloren2(app));
+  battleAfter(app, 1200, () => nachoben2(app));
+  battleAfter(app, 3500, () => unblock_reward_ich(app));
+  battleAfter(app, 5000, next(app, x));
+}
+
+/** The own card's attack is held off: the opponent's card counters. */
+export function battle_kaempfer1_angriff_lost(app: App, x: number): void {
+  app.s.gewinne_gegner++;
+  battleAfter(app, 400, () => kaempfer1_angriff(app));
+  battleAfter(app, 900, () => kaempfer2_beben(app));
+  battleAfter(app, 2200, () => konterkaempfer2(app));
+  battleAfter(app, 3900, () => konterkaempfer2cont(app));
+  battleAfter(app, 4200, () => nachhintenumkippen_k1(app));
+  battleAfter(app, 4500, () => kaempfer1_beben_lang(app));
+  battleAfter(app, 6000, () => unblock_reward_gegner(app));
+  battleAfter(app, 7500, next(app, x));
+}
+
+/** The opponent's (right) card's attack succeeds. */
+export function battle_kaempfer2_angriff_won(app: App, x: number): void {
+  app.s.gewinne_gegner++;
+  battleAfter(app, 400, () => kaempfer2_angriff(app));
+  battleAfter(app, 800, () => kaempfer1_beben_lang(app));
+  battleAfter(app, 900, () => verloren1(app));
+  battleAfter(app, 1200, () => nachoben1(app));
+  battleAfter(app, 3500, () => unblock_reward_gegner(app));
+  battleAfter(app, 5000, next(app, x));
+}
+
+/** The opponent's attack is held off: the own card counters. */
+export function battle_kaempfer2_angriff_lost(app: App, x: number): void {
+  app.s.gewinne_ich++;
+  battleAfter(app, 400, () => kaempfer2_angriff(app));
+  battleAfter(app, 900, () => kaempfer1_beben(app));
+  battleAfter(app, 2200, () => konterkaempfer1(app));
+  battleAfter(app, 3900, () => konterkaempfer1cont(app));
+  battleAfter(app, 4200, () => nachhintenumkippen_k2(app));
+  battleAfter(app, 4500, () => kaempfer2_beben_lang(app));
+  battleAfter(app, 6000, () => unblock_reward_ich(app));
+  battleAfter(app, 7500, next(app, x));
+}

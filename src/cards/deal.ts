@@ -1,7 +1,79 @@
+// The deal: the card-deck animation's deck, made at page load, its offsets for
+// the window size, and the drag set-up of the card-game screen's four holders.
 import type { App } from "../base/app";
+import { el, setStyle } from "../base/dom";
+import { createAppDeck, type DeckPlaces } from "./deck";
+import { onCardRelease } from "./game";
 
-/** Not built yet: the deal layout of the card game from the window size. */
-export function get_WandH(_app: App): void {}
+/** The deal offsets and the drop rectangle as the state holds them now. */
+function livePlaces(app: App): DeckPlaces {
+  const { s } = app;
+  return {
+    get karten_platzieren_links() {
+      return s.karten_platzieren_links;
+    },
+    get karten_platzieren_rechts() {
+      return s.karten_platzieren_rechts;
+    },
+    get karten_platzieren_oben() {
+      return s.karten_platzieren_oben;
+    },
+    get karten_platzieren_unten() {
+      return s.karten_platzieren_unten;
+    },
+    get ziel_links() {
+      return s.ziel_links;
+    },
+    get ziel_rechts() {
+      return s.ziel_rechts;
+    },
+    get ziel_oben() {
+      return s.ziel_oben;
+    },
+    get ziel_unten() {
+      return s.ziel_unten;
+    },
+  };
+}
 
-/** Not built yet: the drag set-up of the card game, once the page is complete. */
-export function registerDragSetup(_app: App): void {}
+/** The app's one deck, at page load: four cards face down in the deck container. */
+export function createDeck(app: App): void {
+  app.s.deck = createAppDeck({
+    doc: app.doc,
+    requestFrame: (cb) => app.p.requestFrame(() => cb()),
+    places: livePlaces(app),
+    mobile: true,
+  }).deck;
+}
+
+/** Card size in px; a card at offset 0 stands in the middle of the window. */
+const CARD_W = 99;
+const CARD_H = 165;
+/** The dealt cards stand this far from the window's edges, where the holders are. */
+const EDGE = 10;
+
+/** The deal offsets and the deck container's place from the window size (0 counts as 360 x 640). */
+export function get_WandH(app: App): void {
+  const { s } = app;
+  const w = app.p.windowSize().innerWidth || 360;
+  const h = app.p.windowSize().innerHeight || 640;
+  s.xWidth = w;
+  s.xHeight = h;
+  // Math.round takes halves towards the larger number: -120.5 gives -120, 130.5 gives 131.
+  s.karten_platzieren_links = Math.round(EDGE - (w - CARD_W) / 2);
+  s.karten_platzieren_rechts = -s.karten_platzieren_links;
+  s.karten_platzieren_oben = Math.round(EDGE - (h - CARD_H) / 2);
+  s.karten_platzieren_unten = -s.karten_platzieren_oben;
+  setStyle(app, "container", {
+    left: `${Math.round((w - CARD_W) / 2)}px`,
+    top: `${Math.round((h - CARD_H) / 2)}px`,
+  });
+}
+
+/** The four holders follow the finger or the mouse; a release may lay the card. */
+export function registerDragSetup(app: App): void {
+  for (const k of [1, 2, 3, 4]) {
+    const holder = el(app, `karte${k}`);
+    if (holder) app.s.kartenhalter[k] = app.p.makeDraggable(holder, (x, y) => onCardRelease(app, k, x, y));
+  }
+}

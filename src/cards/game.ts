@@ -1,7 +1,235 @@
+// The card-game screen: four cards drawn from the player's collection are
+// dealt to the corners, turned face up and laid one by one onto the pile in the
+// middle. The order of laying is the player's card list. After the fourth card
+// a challenger goes on to the messenger challenge screen, a challenged player
+// straight into the battle.
 import type { App } from "../base/app";
+import { el, hide, removeClasses, scrollToTop, setPicture, setStyle, setText, show } from "../base/dom";
+import { Field } from "../base/record";
+import { createMedia, playSound } from "../base/sound";
+import { clearArena, start_battle } from "./battle";
+import {
+  adderpulse,
+  flip_card1,
+  flip_card2,
+  flip_card3,
+  flip_card4,
+  makeGameSounds,
+  play_flipcard,
+  play_flipcard2a,
+  play_flipcard2b,
+  play_flipcard2c,
+  play_flipcard2d,
+  play_reinziehen,
+  playshowbatt,
+  unblocker,
+} from "./effects";
+import { clearExchange } from "./exchange";
+import { gameAfter, hideModeButton, showDeckContainer, showKartendeck } from "./screen";
+import {
+  CARD_COUNT,
+  cardforplay_arr,
+  cardforplay_attack_arr,
+  cardforplay_defense_arr,
+  isOwned,
+} from "./table";
 
-/** Not built yet: opens the card-game screen, draws the four cards and starts the deal. */
-export function kartenspielprepare(_app: App): void {}
+/** The four slots in laying order: slot n's marker and its check mark. */
+export const SLOT_MARKERS = ["angriff1", "abwehr1", "angriff2", "abwehr2"] as const;
+const CHECKS = SLOT_MARKERS.map((m) => `${m}_checked`);
+const HOLDERS = [1, 2, 3, 4] as const;
 
-/** Not built yet: the page handler of the card-game openers; starts a card game. */
-export function shufflecards(_app: App): void {}
+/** Below this many cards owned, cards 0 to 4 count as owned, so that every player can play. */
+const FEWEST_OWNED = 4;
+const PADDING = [0, 1, 2, 3, 4];
+
+/** The corner cards ka1-ka4, by holder number 1-4 (index 0 unused). */
+function corner(app: App, k: number): number {
+  const { s } = app;
+  return [s.ka1, s.ka1, s.ka2, s.ka3, s.ka4][k];
+}
+
+function setCorner(app: App, k: number, card: number): void {
+  const { s } = app;
+  if (k === 1) s.ka1 = card;
+  else if (k === 2) s.ka2 = card;
+  else if (k === 3) s.ka3 = card;
+  else s.ka4 = card;
+}
+
+/** The cards to draw from: those owned by the settings record's counts, padded with cards 0-4. */
+export function drawPool(fields: readonly (string | undefined)[]): number[] {
+  const owned: boolean[] = [];
+  for (let c = 0; c < CARD_COUNT; c++) owned[c] = isOwned(Number(fields[Field.firstCard + c] ?? 0));
+  if (owned.filter(Boolean).length < FEWEST_OWNED) for (const c of PADDING) owned[c] = true;
+  return owned.flatMap((o, c) => (o ? [c] : []));
+}
+
+/**
+ * Fills the corners still at -1, in holder order, each with a card picked at random from
+ * the pool's cards not yet in a corner: the same odds as picking from the whole pool again
+ * until a new card comes up, without the loop.
+ */
+function drawCorners(app: App, pool: readonly number[]): void {
+  for (const k of HOLDERS) {
+    if (corner(app, k) !== -1) continue;
+    const left = pool.filter((c) => !HOLDERS.some((h) => corner(app, h) === c));
+    setCorner(app, k, left[Math.floor(Math.random() * left.length)]);
+  }
+}
+
+/** A fresh game: no card drawn or laid, the corner cards back in their corners, the markers at rest. */
+function resetGame(app: App): void {
+  const { s } = app;
+  s.spielnummer++;
+  s.ka1 = -1;
+  s.ka2 = -1;
+  s.ka3 = -1;
+  s.ka4 = -1;
+  s.zaehler76 = 1;
+  s.battlewerte = "";
+  s.gelegt = [];
+  for (const k of HOLDERS) {
+    hide(app, `karte${k}`);
+    hide(app, `card${k}`);
+    removeClasses(app, `card${k}`, ["flipped"]);
+    removeClasses(app, `card${k}vorne`, ["trefferversenkt"]);
+    show(app, `card${k}vorne`);
+    show(app, `karte${k}_texti`);
+    // Back to the corner the page puts it in, wherever the last drag left it.
+    setStyle(app, `karte${k}`, { left: "", top: "" });
+    s.kartenhalter[k]?.setEnabled(true);
+  }
+  for (const id of [...SLOT_MARKERS, ...CHECKS, "kartenstapel", "kartenstapeltext"]) hide(app, id);
+  for (const id of SLOT_MARKERS) removeClasses(app, id, ["pulse1"]);
+  removeClasses(app, "kartenstapel", ["nachrechts1"]);
+  removeClasses(app, "aufforderung", ["pulse2"]);
+  // The prompt names slot 1, in the words its marker has (a challenged player's differ).
+  setText(app, "aufforderung", el(app, SLOT_MARKERS[0])?.textContent ?? "");
+  hide(app, "bildundwhatsapp");
+  clearArena(app);
+  clearExchange(app);
+}
+
+/** The page handler of the four openers. */
+export function shufflecards(app: App): void {
+  kartenspielprepare(app);
+}
+
+/** Opens the screen, draws the four cards and starts the deal. */
+export function kartenspielprepare(app: App): void {
+  const { s } = app;
+  resetGame(app);
+  makeGameSounds(app);
+  drawCorners(app, drawPool(s.kartenbelegung_arr2));
+  for (const k of HOLDERS) {
+    const c = corner(app, k);
+    setPicture(app, `card${k}vorne`, cardforplay_arr[c]);
+    setText(
+      app,
+      `karte${k}_texti`,
+      `Angriff ${cardforplay_attack_arr[c]}\nAbwehr ${cardforplay_defense_arr[c]}`,
+    );
+  }
+  hideModeButton(app);
+  playSound(app, createMedia(app, "play_mischen.mp3"));
+  hide(app, "frameunten");
+  showKartendeck(app);
+  scrollToTop(app);
+  setPicture(app, "gameshufflebutton", "img/cartoonframe1buttomtoclick_klicked.png");
+  gameAfter(app, 500, () => shufflecards2(app));
+  gameAfter(app, 5500, () => app.p.toast("Die Karten mit dem Finger verschieben!", "long", "center"));
+}
+
+/** 500 ms after the opening: the deck shuffles and deals beneath the screen, the holders appear. */
+export function shufflecards2(app: App): void {
+  for (const id of ["gameshufflebutton", "cartoonframe1", "cartoonframe1_text", "shuffletext"]) hide(app, id);
+  showDeckContainer(app);
+  showKartendeck(app);
+  app.s.deck?.shuffle();
+  app.s.deck?.poker();
+  gameAfter(app, 1000, () => play_flipcard2a(app));
+  gameAfter(app, 1300, () => play_flipcard2b(app));
+  gameAfter(app, 1800, () => play_flipcard2c(app));
+  gameAfter(app, 1900, () => play_flipcard2d(app));
+  gameAfter(app, 3000, () => shufflecards3(app));
+}
+
+/** 3,500 ms after the opening: the pile slides in, the markers show and the cards turn face up. */
+export function shufflecards3(app: App): void {
+  show(app, "kartenstapel");
+  el(app, "kartenstapel")?.classList.add("nachrechts1");
+  el(app, SLOT_MARKERS[0])?.classList.add("pulse1");
+  const at: Array<[number, () => void]> = [
+    [600, () => unblocker(app, "angriff1")],
+    [720, () => play_flipcard(app)],
+    [800, () => unblocker(app, "abwehr1")],
+    [900, () => flip_card1(app)],
+    [1000, () => unblocker(app, "angriff2")],
+    [1000, () => unblocker(app, "kartenstapeltext")],
+    [1200, () => unblocker(app, "abwehr2")],
+    [1200, () => flip_card2(app)],
+    [1400, () => play_flipcard(app)],
+    [1500, () => flip_card3(app)],
+    [1800, () => flip_card4(app)],
+  ];
+  for (const [ms, step] of at) gameAfter(app, ms, step);
+}
+
+/** A holder let go at (x, y), window px: inside the drop rectangle, bounds included, its card is laid. */
+export function onCardRelease(app: App, k: number, x: number, y: number): void {
+  const { s } = app;
+  const inside = x >= s.ziel_links && x <= s.ziel_rechts && y >= s.ziel_oben && y <= s.ziel_unten;
+  // A laid card is out of play; so is every card once four are laid.
+  if (!inside || s.gelegt.includes(k) || s.zaehler76 > SLOT_MARKERS.length) return;
+  el(app, `card${k}vorne`)?.classList.add("trefferversenkt");
+  karteweg(app, k);
+}
+
+/** Lays the card of holder k into the next slot. */
+export function karteweg(app: App, k: number): void {
+  const { s } = app;
+  play_reinziehen(app);
+  hide(app, `karte${k}_texti`);
+  s.battlewerte += `;${corner(app, k)}`;
+  s.gelegt.push(k);
+  s.kartenhalter[k]?.setEnabled(false);
+
+  const n = s.zaehler76;
+  if (n >= 1 && n <= 3) {
+    const marker = SLOT_MARKERS[n - 1];
+    const next = SLOT_MARKERS[n];
+    unblocker(app, `${marker}_checked`);
+    removeClasses(app, marker, ["pulse1"]);
+    el(app, next)?.classList.add("pulse1");
+    removeClasses(app, "aufforderung", ["pulse2"]);
+    setText(app, "aufforderung", el(app, next)?.textContent ?? "");
+    gameAfter(app, 300, () => adderpulse(app));
+  } else if (n === 4) {
+    unblocker(app, "abwehr2_checked");
+    removeClasses(app, "abwehr2", ["pulse1"]);
+    s.battlewerte = s.battlewerte.replace(/^;/, "");
+    s.kartenspielchen = s.battlewerte;
+    if (Number(s.user_ist_angreifer) === 1) {
+      gameAfter(app, 1500, () => whatsappopen(app));
+    } else {
+      for (const id of [...SLOT_MARKERS, ...CHECKS, "kartenstapeltext", "kartenstapel"]) hide(app, id);
+      gameAfter(app, 500, () => start_battle(app, 1));
+      gameAfter(app, 1000, () => playshowbatt(app));
+    }
+  }
+  s.zaehler76++;
+}
+
+/** The challenger's four cards are laid: the messenger challenge screen. */
+export function whatsappopen(app: App): void {
+  for (const id of [...SLOT_MARKERS, ...CHECKS, "kartenstapeltext", "kartenstapel"]) hide(app, id);
+  for (const k of HOLDERS) {
+    hide(app, `card${k}vorne`);
+    hide(app, `karte${k}_texti`);
+  }
+  setStyle(app, "bildundwhatsapp", { zIndex: "3335" });
+  setStyle(app, "whatsappbutton", { zIndex: "3335", visibility: "visible" });
+  show(app, "bildundwhatsapp");
+  scrollToTop(app);
+}

@@ -4,13 +4,12 @@
 // and sends its link through the messenger; the challenged player's app finds
 // the challenge, the challenger's app later finds the result.
 import type { App } from "../base/app";
-import { el, hide, scrollToTop, setText, show } from "../base/dom";
+import { el, scrollToTop, setText, show } from "../base/dom";
 import { enc, gameServer, get } from "../base/http";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import { gamefeaturetimer, refresher2 } from "../core/refresh";
-import { start_battle_delayed } from "./battle";
-import { shufflecards } from "./game";
+import { closeCardGame } from "./screen";
 
 const ID_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 
@@ -192,11 +191,8 @@ function shareDuelLink(app: App, duelId: string): void {
       // Coming back from the messenger must not refresh the weather view.
       app.s.gamefeatures = 1;
       gamefeaturetimer(app);
-      hide(app, "bildundwhatsapp");
-      hide(app, "kartendeck");
-      // The deck lies beneath the screen; left open, its cards would take taps on the weather view.
-      hide(app, "container");
-      show(app, "frameunten");
+      // With the screen goes the deck beneath it, whose cards would take taps on the weather view.
+      closeCardGame(app);
       scrollToTop(app);
     },
     () => app.p.alert(NO_MESSENGER, () => refresher2(app), "", "OK"),
@@ -213,10 +209,4 @@ export function setdoneeins(app: App): void {
 /** The challenger has opened the result of the duel. */
 export function setdonezwei(app: App): void {
   get(app, gameServer(`/setdonezwei.php?duellid=${enc(app.s.herausforderer_duellid)}`), () => {});
-}
-
-/** The two notices answer taps: a challenge opens the card game, a result replays the battle. */
-export function registerDuelNotices(app: App): void {
-  el(app, "gegnerwillkaempfen")?.addEventListener("click", () => shufflecards(app));
-  el(app, "ergebnisliegtvor")?.addEventListener("click", () => start_battle_delayed(app));
 }

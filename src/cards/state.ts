@@ -1,4 +1,7 @@
 // Duel identity, duel state and card game.
+import type { SoundObject } from "../base/sound";
+import type { DragHandle } from "../platform/types";
+import type { CardDeck } from "./deck";
 
 export function createCardState() {
   return {
@@ -25,12 +28,61 @@ export function createCardState() {
     // duel protocol: what the game server's replies hand over
     /** The challenger's duel user id of the last challenge taken. */
     herausforderer_uid: "",
-    /** The other player's card list, four indexes joined by ";". */
-    battlewerte_gegner: "",
-    /** The own card list; the card game builds it, a result reply brings it back. */
-    battlewerte: "",
     /** Duel user ids of challengers, newest first (the list nothing fills). */
     duellgegnerliste: "",
+
+    // card game: the deal, the drop rectangle and the laid cards
+    karten_platzieren_links: -120,
+    karten_platzieren_rechts: 120,
+    karten_platzieren_oben: -227,
+    karten_platzieren_unten: 227,
+    ziel_links: 225,
+    ziel_rechts: 355,
+    ziel_oben: 220,
+    ziel_unten: 410,
+    /** The own card list as it is laid (";" before each card), then the own list of a battle. */
+    battlewerte: "",
+    /** The opponent's card list of a challenge or a result. */
+    battlewerte_gegner: "",
+    /** The card-deck animation's one deck, made at page load. */
+    deck: null as CardDeck | null,
+    /** Drag handles of the holders `karte1`-`karte4`, at index 1-4. */
+    kartenhalter: [] as DragHandle[],
+    /** Holders laid in the running game. */
+    gelegt: [] as number[],
+    /** The game's sound objects by file name; made on Android only. */
+    spielsounds: null as Record<string, SoundObject> | null,
+    /** Counts the openings and battles: a timer of an earlier one does nothing in a later one. */
+    spielnummer: 0,
+    kampfnummer: 0,
+    /** 1 while the card game hides a mode button that showed before. */
+    moduswarsichtbar: 0,
+
+    // battle and exchange
+    gewinne_ich: 0,
+    gewinne_gegner: 0,
+    gewonnene_karten_ich: "",
+    gewonnene_karten_gegner: "",
+    gewonnene_karten_ich_arr: [] as string[],
+    gewonnene_karten_gegner_arr: [] as string[],
+    anzahl_ich: 0,
+    anzahl_gegner: 0,
+    angriffswert: [] as number[],
+    abwehrwert: [] as number[],
+    bildwert: [] as string[],
+    namewert: [] as string[],
+    artwert: [] as string[],
+    angriffswert_gegner: [] as number[],
+    abwehrwert_gegner: [] as number[],
+    bildwert_gegner: [] as string[],
+    namewert_gegner: [] as string[],
+    artwert_gegner: [] as string[],
+    /** The result sound, made by the duel poll when a result waits. */
+    playergebnissound: null as SoundObject | null,
+
+    /** File addresses of the own frog pictures taken in this page life. */
+    userseinbild1: "",
+    userseinbild2: "",
   };
 }
 

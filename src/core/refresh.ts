@@ -152,7 +152,8 @@ export function refresher2(app: App): void {
   }
 
   s.nogps = 0;
-  if (s.mymodus === "S" || is(s.citylook, 1)) clearScene(app);
+  s.gbild_per_wicon = 0;
+  if (s.mymodus === "S" || is(s.citylook, 1) || s.SVsure === 1) clearScene(app);
   backToOwnPlace(app);
   panelsByMode(app);
   s.refreshervar = 1;

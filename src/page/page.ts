@@ -10,6 +10,7 @@ import { RATING_PROMPT } from "./sections/rating";
 import { SCENE_CONTROLS } from "./sections/scene-controls";
 import { SETTINGS_START } from "./sections/settings-start";
 import { START_SCREENS } from "./sections/start-screens";
+import { OWN_PICTURES, TUTORIAL } from "./sections/switched-off";
 import { WARNING_LINE, WARNING_WINDOW } from "./sections/warnings";
 
 export const PAGE_SECTIONS: readonly string[] = [
@@ -24,6 +25,8 @@ export const PAGE_SECTIONS: readonly string[] = [
   QUICK_VIEW,
   RATING_PROMPT,
   DUEL_NOTICES,
+  TUTORIAL,
+  OWN_PICTURES,
 ];
 
 /** Fills the page's body with the panels; run once per page life before any script. */

@@ -54,6 +54,28 @@ function isTextField(t: EventTarget | null): t is HTMLInputElement | HTMLTextAre
   return e.tagName === "INPUT" && TEXT_INPUTS.has((e.getAttribute?.("type") ?? "").toLowerCase());
 }
 
+/** Whether the page can put a text on the clipboard. */
+function canCopy(win: Window): boolean {
+  return typeof win.navigator.clipboard?.writeText === "function";
+}
+
+/** Puts the text on the clipboard; rejects where the browser has no clipboard or refuses it. */
+function copyText(win: Window, text: string): Promise<void> {
+  if (!canCopy(win)) return Promise.reject(new Error("no clipboard"));
+  try {
+    return Promise.resolve(win.navigator.clipboard.writeText(text));
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+/** The toast after a copy, in the browser's language. */
+export function copiedNotice(language: string | undefined): string {
+  return /^de\b/i.test(language ?? "")
+    ? "Link in die Zwischenablage kopiert"
+    : "Link copied to the clipboard";
+}
+
 /**
  * The window size, read once and then again only when the window reports a
  * resize. Reading innerWidth or innerHeight makes the browser lay out the
@@ -259,16 +281,23 @@ export function createBrowserPlatform(win: Window = window): Platform {
     toast: (text, duration, position) => showToast(win, text, duration, position),
     alert: (message, done, title, button) => showAlert(win, message, done, title, button),
 
-    // The browser cannot pick a messenger: the system share sheet stands for every app.
+    // The browser cannot pick a messenger: the system share sheet stands for every app,
+    // and without one the text goes to the clipboard, which a toast tells.
     canShare(_app, _message, ok, fail) {
       later(() => {
-        if (typeof nav.share === "function") ok();
+        if (typeof nav.share === "function" || canCopy(win)) ok();
         else fail(new Error("sharing is not available"));
       });
     },
     share(_app, message, ok, fail) {
       if (typeof nav.share !== "function") {
-        later(() => fail(new Error("sharing is not available")));
+        copyText(win, message).then(
+          () => {
+            showToast(win, copiedNotice(nav.language), "long", "bottom");
+            ok();
+          },
+          (e) => fail(e),
+        );
         return;
       }
       let shared: Promise<void>;
@@ -316,10 +345,29 @@ export function createBrowserPlatform(win: Window = window): Platform {
       later(() => ok(assetUrl(path)));
     },
 
+    playMedia(media) {
+      try {
+        media.currentTime = 0;
+      } catch {
+        // Not seekable yet: it is at the start anyway.
+      }
+      Promise.resolve(media.play()).catch(() => {});
+    },
+
     openExternal(url) {
       const target = outsideAddress(url, win.location.href);
       // noopener: the store page gets no handle on the app's window.
       if (target) win.open(target, "_blank", "noopener");
+    },
+
+    // A web page has no street panorama, camera or file upload of the phone.
+    panoramaAvailable: () => false,
+    openPanorama: () => null,
+    takePicture(_options, _ok, fail) {
+      later(() => fail("camera not available"));
+    },
+    uploadFile(_url, _fileUrl, _options, _ok, fail) {
+      later(() => fail("upload not available"));
     },
 
     assetUrl,

@@ -1,5 +1,5 @@
 // Element moves and dragging for the browser build.
-import type { MoveTarget, MoveTiming } from "./types";
+import type { DragHandle, MoveTarget, MoveTiming } from "./types";
 
 type Side = "top" | "left";
 
@@ -80,14 +80,19 @@ export function createMover(
 }
 
 /** Moves the element with the pointer from press to release; reports where it was let go. */
-export function makeDraggable(win: Window, el: HTMLElement, onRelease: (x: number, y: number) => void): void {
+export function makeDraggable(
+  win: Window,
+  el: HTMLElement,
+  onRelease: (x: number, y: number) => void,
+): DragHandle {
   const doc = el.ownerDocument;
   let dragging = false;
+  let enabled = true;
   // Keeps the browser from scrolling or zooming under the finger.
   el.style.touchAction = "none";
 
   el.addEventListener("pointerdown", (down: PointerEvent) => {
-    if (dragging || (down.pointerType === "mouse" && down.button !== 0)) return;
+    if (!enabled || dragging || (down.pointerType === "mouse" && down.button !== 0)) return;
     down.preventDefault();
     dragging = true;
     const id = down.pointerId;
@@ -117,4 +122,10 @@ export function makeDraggable(win: Window, el: HTMLElement, onRelease: (x: numbe
     doc.addEventListener("pointerup", end);
     doc.addEventListener("pointercancel", end);
   });
+  return {
+    // A drag already under way ends as it began; only the next press is refused.
+    setEnabled(on) {
+      enabled = on;
+    },
+  };
 }

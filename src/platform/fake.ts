@@ -3,7 +3,9 @@
 // fake timers like every other callback of the app.
 import { assetUrl } from "./browser";
 import type {
+  CameraOptions,
   DeviceFacts,
+  DragHandle,
   FileEntry,
   FileError,
   FileErrorCode,
@@ -13,6 +15,8 @@ import type {
   MoveTiming,
   MultiProviderOptions,
   OneShotPositionOptions,
+  PanoramaOptions,
+  PanoramaView,
   Platform,
   PositionCoords,
   PositionError,
@@ -21,6 +25,7 @@ import type {
   Sound,
   ToastDuration,
   ToastPosition,
+  UploadOptions,
   WindowSize,
 } from "./types";
 
@@ -61,6 +66,37 @@ export interface FakeMove {
   timing: MoveTiming;
 }
 
+/** A live panorama the app opened; the test changes its picture and decides which own controls exist. */
+export interface FakePanorama extends PanoramaView {
+  holder: HTMLElement;
+  options: PanoramaOptions;
+  motion: boolean;
+  /** Whether all of its own controls are there to be hidden (default true). */
+  controlsPresent: boolean;
+  /** How often its own controls were hidden. */
+  hidden: number;
+  viewHeading: number;
+  takenAt: number;
+  /** The picture changes: runs the app's change handler. */
+  change(): void;
+}
+
+export interface FakeCameraRequest {
+  options: CameraOptions;
+  answered: boolean;
+  succeed(fileUrl: string): void;
+  fail(message?: string): void;
+}
+
+export interface FakeUpload {
+  url: string;
+  fileUrl: string;
+  options: UploadOptions;
+  answered: boolean;
+  succeed(message?: string): void;
+  fail(message?: string): void;
+}
+
 export interface FakeOptions {
   document?: Document;
   query?: string;
@@ -74,6 +110,8 @@ export interface FakeOptions {
   shareAvailable?: boolean;
   /** Whether a share succeeds. */
   shareSucceeds?: boolean;
+  /** Whether a live street panorama can be opened (default false, as in a browser). */
+  panorama?: boolean;
 }
 
 export class FakePlatform implements Platform {
@@ -119,11 +157,20 @@ export class FakePlatform implements Platform {
   pushStarts: string[] = [];
   pushIdRequests: Array<(ids: PushIds) => void> = [];
   moves: FakeMove[] = [];
-  draggables: Array<{ el: HTMLElement; onRelease: (x: number, y: number) => void }> = [];
+  draggables: Array<{ el: HTMLElement; onRelease: (x: number, y: number) => void; enabled: boolean }> = [];
   pictures: Array<{ url: string; title: string }> = [];
-  copies: string[] = [];
+  /** Copies into the data folder, with the headers sent along. */
+  copies: Array<{ path: string; headers: Record<string, string> }> = [];
+  /** Makes every copy into the data folder fail. */
+  copyFails = false;
+  /** Audio and video elements played, in order. */
+  mediaPlays: HTMLMediaElement[] = [];
   /** Outside addresses opened, in order. */
   opened: string[] = [];
+  hasPanorama: boolean;
+  panoramas: FakePanorama[] = [];
+  cameraRequests: FakeCameraRequest[] = [];
+  uploads: FakeUpload[] = [];
   private frameCallbacks = new Map<number, (time: number) => void>();
   private lastFrameHandle = 0;
   /** When the last queued move of each element ends. */
@@ -139,6 +186,7 @@ export class FakePlatform implements Platform {
     this.locationEnabled = opts.locationEnabled ?? true;
     this.shareAvailable = opts.shareAvailable ?? true;
     this.shareSucceeds = opts.shareSucceeds ?? true;
+    this.hasPanorama = opts.panorama ?? false;
   }
 
   // --- events ---------------------------------------------------------
@@ -388,26 +436,119 @@ export class FakePlatform implements Platform {
       done?.();
     }, end - now);
   }
-  makeDraggable(el: HTMLElement, onRelease: (x: number, y: number) => void): void {
-    this.draggables.push({ el, onRelease });
+  makeDraggable(el: HTMLElement, onRelease: (x: number, y: number) => void): DragHandle {
+    const entry = { el, onRelease, enabled: true };
+    this.draggables.push(entry);
+    return {
+      setEnabled: (on) => {
+        entry.enabled = on;
+      },
+    };
+  }
+  /**
+   * The user drags the element and lets go at (x, y) in window px: the element
+   * stands where it was let go. False when it takes no drag (not draggable, or disabled).
+   */
+  dragTo(el: HTMLElement, x: number, y: number): boolean {
+    const entries = this.draggables.filter((d) => d.el === el && d.enabled);
+    if (!entries.length) return false;
+    el.style.left = `${x}px`;
+    el.style.top = `${y}px`;
+    for (const d of entries) d.onRelease(x, y);
+    return true;
   }
   showPicture(url: string, title: string): void {
     this.pictures.push({ url, title });
   }
   copyPackagedFile(
     path: string,
-    _headers: Record<string, string>,
+    headers: Record<string, string>,
     ok: (localUrl: string) => void,
-    _fail: (e: unknown) => void,
+    fail: (e: unknown) => void,
   ): void {
-    this.copies.push(path);
-    later(() => ok(this.assetUrl(path)));
+    this.copies.push({ path, headers: { ...headers } });
+    const fails = this.copyFails;
+    later(() => (fails ? fail(new Error("copy failed")) : ok(`file:///data/${path}`)));
+  }
+  playMedia(media: HTMLMediaElement): void {
+    this.mediaPlays.push(media);
   }
   openExternal(url: string): void {
     this.opened.push(url);
   }
   assetUrl(path: string): string {
     return assetUrl(path);
+  }
+
+  // --- panorama, camera, upload ----------------------------------------
+
+  panoramaAvailable(): boolean {
+    return this.hasPanorama;
+  }
+  openPanorama(holder: HTMLElement, options: PanoramaOptions, changed: () => void): PanoramaView | null {
+    if (!this.hasPanorama) return null;
+    const view: FakePanorama = {
+      holder,
+      options,
+      motion: options.motion,
+      controlsPresent: true,
+      hidden: 0,
+      viewHeading: options.heading,
+      takenAt: 0,
+      change: () => changed(),
+      setMotion: (on) => {
+        view.motion = on;
+      },
+      hideOwnControls: () => {
+        view.hidden++;
+        return view.controlsPresent;
+      },
+      heading: () => view.viewHeading,
+      setHeading: (degrees) => {
+        view.viewHeading = degrees;
+      },
+      photoHeading: () => view.takenAt,
+    };
+    this.panoramas.push(view);
+    return view;
+  }
+  takePicture(options: CameraOptions, ok: (fileUrl: string) => void, fail: (message: string) => void): void {
+    const req: FakeCameraRequest = {
+      options,
+      answered: false,
+      succeed: (fileUrl) => {
+        req.answered = true;
+        ok(fileUrl);
+      },
+      fail: (message = "cancelled") => {
+        req.answered = true;
+        fail(message);
+      },
+    };
+    this.cameraRequests.push(req);
+  }
+  uploadFile(
+    url: string,
+    fileUrl: string,
+    options: UploadOptions,
+    ok: (message: string) => void,
+    fail: (message: string) => void,
+  ): void {
+    const up: FakeUpload = {
+      url,
+      fileUrl,
+      options,
+      answered: false,
+      succeed: (message = "ok") => {
+        up.answered = true;
+        ok(message);
+      },
+      fail: (message = "failed") => {
+        up.answered = true;
+        fail(message);
+      },
+    };
+    this.uploads.push(up);
   }
 
   // --- frames ---------------------------------------------------------

@@ -110,6 +110,56 @@ export interface MoveTiming {
   duration: number;
 }
 
+/** How a live street panorama opens: where, looking which way, with which of its own controls. */
+export interface PanoramaOptions {
+  lat: number;
+  lng: number;
+  /** View heading in degrees and pitch. */
+  heading: number;
+  pitch: number;
+  /** The device's motion steers the view. */
+  motion: boolean;
+  /** The panorama's own address label, at the bottom centre. */
+  addressLabel: boolean;
+  linksControl: boolean;
+  panControl: boolean;
+  closeButton: boolean;
+}
+
+/** A live street panorama opened in a holder of the page. */
+export interface PanoramaView {
+  setMotion(on: boolean): void;
+  /** Hides the view's own address label and overlay elements; false while not all of them are there yet. */
+  hideOwnControls(): boolean;
+  /** The view heading in degrees. */
+  heading(): number;
+  setHeading(degrees: number): void;
+  /** The heading at which the picture was taken. */
+  photoHeading(): number;
+}
+
+/** A camera picture: front camera, JPEG quality, target size, editing; the result is a file address. */
+export interface CameraOptions {
+  frontCamera: boolean;
+  quality: number;
+  width: number;
+  height: number;
+  allowEdit: boolean;
+}
+
+/** A multipart file upload: the file's form field, file name and type, and further form fields. */
+export interface UploadOptions {
+  fileKey: string;
+  fileName: string;
+  mimeType: string;
+  params: Record<string, string>;
+}
+
+/** An element made draggable; a disabled one takes no press, so it neither moves nor reports a release. */
+export interface DragHandle {
+  setEnabled(on: boolean): void;
+}
+
 export interface Platform {
   /** The page the app draws into. */
   readonly document: Document;
@@ -164,6 +214,7 @@ export interface Platform {
   alert(message: string, done: () => void, title: string, button: string): void;
 
   canShare(app: string, message: string, ok: () => void, fail: (e: unknown) => void): void;
+  /** Shares a text through the messenger; a browser without a share sheet copies it and says so in a toast. */
   share(app: string, message: string, ok: () => void, fail: (e: unknown) => void): void;
 
   push: PushService;
@@ -175,8 +226,14 @@ export interface Platform {
   animateMove(el: HTMLElement, target: MoveTarget, timing: MoveTiming, done?: () => void): void;
 
   /** Lets the user drag an element; reports the pointer position at release. */
-  makeDraggable(el: HTMLElement, onRelease: (x: number, y: number) => void): void;
+  makeDraggable(el: HTMLElement, onRelease: (x: number, y: number) => void): DragHandle;
   showPicture(url: string, title: string): void;
+  /**
+   * Copies a packaged file (path relative to the app's folder, e.g.
+   * "videos/promox10.mp4") to the same path in the app's data folder, sending
+   * the headers given with the request; reports the copy's local address. In
+   * the browser there is no data folder: the packaged file's own address serves.
+   */
   copyPackagedFile(
     path: string,
     headers: Record<string, string>,
@@ -184,8 +241,26 @@ export interface Platform {
     fail: (e: unknown) => void,
   ): void;
 
+  /** Plays an audio or video element of the page from its start; a refused or missing file plays nothing. */
+  playMedia(media: HTMLMediaElement): void;
+
   /** Opens an outside address (a store page) outside the app; only http and https addresses open. */
   openExternal(url: string): void;
+
+  /** Whether a live street panorama can be opened here. */
+  panoramaAvailable(): boolean;
+  /** Opens a live street panorama in the holder; null where there is none. `changed` runs whenever its picture changes. */
+  openPanorama(holder: HTMLElement, options: PanoramaOptions, changed: () => void): PanoramaView | null;
+  /** Takes a camera picture; `fail` where there is no camera or the user cancels. */
+  takePicture(options: CameraOptions, ok: (fileUrl: string) => void, fail: (message: string) => void): void;
+  /** Uploads a file taken by the camera as a multipart form; `fail` where uploads are not available. */
+  uploadFile(
+    url: string,
+    fileUrl: string,
+    options: UploadOptions,
+    ok: (message: string) => void,
+    fail: (message: string) => void,
+  ): void;
 
   /** Address of a packaged file; accepts app-relative paths and the Android asset path. */
   assetUrl(path: string): string;

@@ -21,8 +21,9 @@ import {
   setModeButton,
   visible,
 } from "./parts";
-import { openSVmax, panoramaMotionOff, startstreetview } from "./streetview";
+import { findPanorama, openSVmax, panoramaMotionOff, startstreetview } from "./streetview";
 import { performance_off } from "./transitions";
+import { tutorialTapped } from "./tutorial";
 
 const TOASTS: Record<Mode, string> = { S: "Streetview style", C: "Cartoon style", I: "Information style" };
 
@@ -52,6 +53,7 @@ export function changemodus(app: App): void {
   const { s } = app;
   // The first start counts as over from the first tap on.
   if (s.allererstesmal === 1) s.allererstesmal = 0;
+  tutorialTapped(app);
   playSound(app, createMedia(app, "secret.mp3"));
   const letter = el(app, "changemodus_cont")?.textContent ?? "";
   if (letter === "S") {
@@ -124,7 +126,7 @@ export function modus_war_I(app: App): void {
   if (s.SVsure === 1) {
     // Street view (switched off): a panorama near the position brings the street picture.
     s.kommt_vonI = 1;
-    startstreetview(app);
+    startstreetview(app, modus_war_S);
     busundcounsichtbar(app);
     enter(app, "S");
     saveMode(app, "S");
@@ -137,6 +139,30 @@ export function modus_war_I(app: App): void {
   toast(app, "C");
   busBackStreetViewGone(app);
   hooks.haltestelle(app);
+}
+
+/** The panorama within this many metres of a position brings street view. */
+const PROBE_RADIUS_M = 300;
+
+/**
+ * The position-fix handler's probe for a street panorama (street view is
+ * switched off in this build, so nothing calls it): a panorama near the
+ * position enters mode "S" and, once per page life, starts street view.
+ */
+export function svprobe(app: App): void {
+  findPanorama(app, PROBE_RADIUS_M, (found) => {
+    const { s } = app;
+    if (found === "failed") return;
+    if (found === "none") {
+      s.SVsure = 0;
+      return;
+    }
+    s.SVsure = 1;
+    enter(app, "S");
+    if (s.SVistschon === 1) return;
+    s.SVistschon = 1;
+    startstreetview(app, modus_war_S);
+  });
 }
 
 function toast(app: App, mode: Mode): void {

@@ -1,10 +1,23 @@
 // The daily event of the game server: its marker tells whether the server
 // works normally, and it may announce a special picture for the bus stop.
+// A special shows once per number on a device (settings field 27 is saved
+// before the picture shows), never in the page life of the very first start:
+// it leaves the quick view, stands at the bus stop until the bus has called,
+// and then the display mode of before comes back.
 import type { App } from "../base/app";
+import { el, hide, show } from "../base/dom";
+import { hooks } from "../base/hooks";
 import { enc, gameServer } from "../base/http";
 import { is, num } from "../base/num";
+import { FIELD_COUNT, Field, readSettingsFile, STORE_SIZE, saveRecord } from "../base/record";
 import { after } from "../base/time";
-import { modus_war_C, modus_war_I } from "./modes";
+import { callAdvancedGeo, onErrorGEO } from "../core/location";
+import type { FileRoot } from "../platform/types";
+import { onSuccessGeo } from "../weather/positionfix";
+import { modus_war_C, modus_war_I, modus_war_S } from "./modes";
+
+/** The reply is evaluated this long after it came. */
+export const CHECK_DELAY_MS = 500;
 
 /** Sends the daily event request; the reply is read whatever its status. */
 export function checkevents(app: App): void {
@@ -17,31 +30,108 @@ export function checkevents(app: App): void {
     s.specialbildname = is(s.allererstesmalspec, 1) ? "" : (f[2] ?? "");
     s.specialbildhoehe = f[3] ?? "";
     s.specialnummer = f[4] ?? "";
-    s.mymodustemp = "";
-    after(500, () => checkspecialrun(app));
+    // The remembered mode stays: only a special's start sets it and only its
+    // end empties it, so a reply while a special runs or is ending (the
+    // refresh's second request, a resume during the special) keeps the way
+    // back to the mode of before.
+    after(CHECK_DELAY_MS, () => checkspecialrun(app));
   });
+}
+
+/** A special of the last reply that may start: a picture to show and a number this device has not shown. */
+function newSpecial(app: App): boolean {
+  const { s } = app;
+  return (
+    specialPictureSrc(s) !== null &&
+    String(s.specialnummer) !== String(s.letztesspezial) &&
+    is(s.allererstesmalspec, 0)
+  );
 }
 
 /** True when the last reply announces a special this device has not shown yet. */
 export function specialDue(app: App): boolean {
   const { s } = app;
-  return (
-    s.specialbildname !== "" &&
-    String(s.specialnummer) !== String(s.letztesspezial) &&
-    s.specialchecker === "checker" &&
-    is(s.allererstesmalspec, 0) &&
-    s.mymodustemp === ""
-  );
+  return newSpecial(app) && s.specialchecker === "checker" && s.mymodustemp === "";
 }
 
 /** Evaluates the last events reply, 500 ms after it came. */
 export function checkspecialrun(app: App): void {
-  if (app.s.specialchecker !== "checker") app.s.offlinetest = 1;
-  if (specialDue(app)) startSpecial(app);
+  const { s } = app;
+  if (s.specialchecker !== "checker") s.offlinetest = 1;
+  if (!specialDue(app)) return;
+  if (is(s.frechmodus_pre, 1)) leaveQuickView(app);
+  app.p.fileStore.open(
+    STORE_SIZE,
+    (root) => getQVtxt(app, root),
+    () => specialFailed(app),
+  );
 }
 
-/** Not built yet: plays a due special at the bus stop. */
-export function startSpecial(_app: App): void {}
+/** The quick view gives way to the full view's loading screen, and a position search begins. */
+function leaveQuickView(app: App): void {
+  const { s } = app;
+  show(app, "ol1");
+  hide(app, "ol1_pre");
+  el(app, "ol2")?.classList.add("cssload-loader");
+  app.doc.body.style.backgroundColor = "#B0E2FF";
+  show(app, "bigframe");
+  if (is(s.geoenabled, 1) || s.OS !== "Android") {
+    app.p.getCurrentPosition(
+      (pos) => onSuccessGeo(app, pos),
+      () => onErrorGEO(app),
+      { timeout: 10000, maximumAge: 0, enableHighAccuracy: false },
+    );
+  } else {
+    callAdvancedGeo(app, "onSuccessGeo");
+  }
+  hide(app, "jorvtestt");
+}
+
+/**
+ * The special cannot start, for its settings file cannot be read. The quick
+ * view may already have given way to the loading screen: the hand-over then
+ * still leads to the full view, so the user is not left waiting.
+ */
+function specialFailed(app: App): void {
+  const { s } = app;
+  if (is(s.frechmodus_pre, 1) && is(s.frechwegVAR, 0)) hooks.frechweg(app);
+}
+
+/** Reads the settings file again and starts the special. */
+export function getQVtxt(app: App, root: FileRoot): void {
+  readSettingsFile(
+    root,
+    (text) => {
+      if (text === "") specialFailed(app);
+      else startSpecial(app, text);
+    },
+    () => specialFailed(app),
+  );
+}
+
+/** Plays a due special at the bus stop, from the settings text just read. */
+export function startSpecial(app: App, text: string): void {
+  const { s } = app;
+  const f = text.split(";");
+  // Fields a cut-short file lacks keep the values the settings read completed,
+  // so that the save below writes no "undefined" over them.
+  for (let i = 0; i < FIELD_COUNT; i++) {
+    if (f[i] === undefined && s.kartenbelegung_arr2[i] !== undefined) f[i] = s.kartenbelegung_arr2[i];
+  }
+  s.kartenbelegung_arr2 = f;
+  s.kartenbelegung = f.join(";");
+
+  if (!newSpecial(app)) return;
+  s.letztesspezial = s.specialnummer;
+  // A special of this reply has already started.
+  if (s.mymodustemp !== "") return;
+  s.speziallaeuft = 1;
+  s.mymodustemp = s.mymodus;
+  // Saved before the picture shows: a special that has started never shows again.
+  f[Field.lastSpecial] = String(s.specialnummer);
+  saveRecord(app);
+  modus_war_S(app);
+}
 
 /** A plain file name: letters, digits, ".", "_" and "-", and no way up. */
 const PLAIN_FILE_NAME = /^[A-Za-z0-9._-]+$/;
@@ -49,7 +139,7 @@ const PLAIN_FILE_NAME = /^[A-Za-z0-9._-]+$/;
 /**
  * Address of the special picture that the game server named, in its
  * `specials/` folder; null when the name is not a plain file name (a path, a
- * query, an address of its own), and then no special picture shows.
+ * query, an address of its own), and then no special runs or shows.
  */
 export function specialPictureSrc(s: { specialbildname: string }): string | null {
   const name = s.specialbildname;
@@ -67,7 +157,8 @@ export function specialPictureHeight(s: { specialbildhoehe: string }): number | 
 export function spezialweg(app: App): void {
   const { s } = app;
   s.speziallaeuft = 0;
-  const before = s.mymodustemp;
+  // The special itself ran at the bus stop: with no mode remembered, it stays.
+  const before = s.mymodustemp || "C";
   s.mymodus = before;
   s.mymodustemp = "";
   // "S" comes back as the bus-stop cartoon: street view is switched off.

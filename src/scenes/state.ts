@@ -1,4 +1,6 @@
 // Display mode, scene, canvas flags, daily special and easter eggs.
+import { settings } from "../base/settings";
+import type { PanoramaView } from "../platform/types";
 import type { CanvasAnimator, CanvasSettings } from "./canvas";
 
 export type DisplayMode = "S" | "C" | "I";
@@ -78,7 +80,10 @@ export function createSceneState() {
     specialnummer: 0 as number | string,
     /** 1 when the last daily event reply lacked its "checker" marker. */
     offlinetest: 0,
+    /** 1 once the hidden extras are unlocked in this page life. */
     eastereggs: 0,
+    /** The extras' video element once it has a source; null until the unlock has given it one. */
+    vid: null as HTMLVideoElement | null,
 
     // bus-stop scene: the marks of one figure choice, the picture's width suffix and the week index
     istregentrue: 0,
@@ -96,6 +101,24 @@ export function createSceneState() {
     gbildcheck: 0,
     streetview: 0,
     kommt_vonI: 0,
+    /** 1 once the panorama probe has started street view in this page life. */
+    SVistschon: 0,
+    /** Compass heading as read, rounded, and the opposite heading; the app reads no compass, so they keep these. */
+    kompass: 0,
+    kompass2: 180,
+    kompass_orig: 0,
+    /** The live panorama of the scene and the full-screen one, once opened. */
+    panorama: null as PanoramaView | null,
+    panorama2: null as PanoramaView | null,
+    /** 1 once the live panorama was found available on this device. */
+    panoramabereit: 0,
+
+    // the demo scenes: build switches, fixed for the build
+    promo: settings.promo === "1" ? 1 : 0,
+    promo_unten_statisch: settings.promoStill === "1" ? 1 : 0,
+
+    /** Countdown of the tutorial's card stage; nothing resets it. */
+    zaehler54: 19,
 
     // scene weather effects and their canvases
     /** The two canvas animators, made when the page loads: today's scene panel and the tomorrow panel. */

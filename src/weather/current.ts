@@ -152,6 +152,8 @@ export function nightNow(app: App): void {
   const { s } = app;
   const now = s.pre_zeitjetzt;
   if (isNight(now, s.pre_sunriseTime, s.pre_sunsetTime)) s.nacht_jetzt = 1;
+  // The demo scenes show no sunrise or sunset.
+  if (s.promo === 1) return;
   s.daemmerungSunset = Math.abs(s.pre_sunsetTime - now) <= 1200 ? 1 : 0;
   s.daemmerungSunrise = Math.abs(s.pre_sunriseTime - now) <= 1200 ? 1 : 0;
 }

@@ -2,7 +2,7 @@
 // forecast reply prepared, a tap on the scene shows today again. The taps also
 // make up the hidden access code of the easter eggs.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, el, keepOnlyClass, setPicture, setText } from "../base/dom";
+import { displayBlock, displayNone, el, keepOnlyClass, setPicture, setText, show } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { settings } from "../base/settings";
 import { createMedia, playSound } from "../base/sound";
@@ -133,7 +133,8 @@ export function taginstunden(app: App, day: Day): void {
   const { s } = app;
   const today = day === 0;
   s.dertagx = day;
-  if (today) displayBlock(app, "wetterheutenoch");
+  // Back to the strip's own display: it is a row of cells side by side.
+  if (today) show(app, "wetterheutenoch");
   else displayNone(app, "wetterheutenoch");
 
   const name = placeName(app);

@@ -30,7 +30,7 @@ import {
   writeTicker,
 } from "./header";
 import { houranim2, hourcode, hourlabels, hourTemperature } from "./hourly";
-import { findmainicon } from "./mainicon";
+import { findmainicon, morgigertag } from "./mainicon";
 import { type ForecastReply, readForecast } from "./reply";
 import { replyNumber, roundHalfUp } from "./rules";
 import { windDivisor } from "./wind";
@@ -107,6 +107,8 @@ export function onForecastReply(app: App, body: string): void {
   dailyCodes(app, r);
   nightNow(app);
   findmainicon(app, s.wettercode_now[0], 0, s.wetter_now[0]);
+  // Tomorrow's effect for the tomorrow layer, only where a street panorama exists.
+  if (s.SVsure === 1) after(1000, () => morgigertag(app));
   dayTiles(app, r);
   froschsetzen(app);
   revealFullView(app, false);

@@ -215,21 +215,42 @@ export function findmainicon(app: App, code: string, day: number, description?: 
     anpassensvgicons(app, s.w_icon);
   }
   s.oben_animation = PRECIPITATION.includes(s.w_icon) ? 1 : 0;
+  s.wiconready = 1;
 
-  if (!(s.mymodus === "S" && day === 0)) scheduleEffect(app);
+  // On the street picture today's effect waits for the picture; it goes on once the picture is there.
+  const unappliedPicture = s.gbild !== "" && s.gbildcheck === 0;
+  if (s.mymodus !== "S" || day !== 0 || unappliedPicture) {
+    s.gbild_per_wicon = 1;
+    // Tomorrow's effect in street view goes to the tomorrow layer.
+    scheduleEffect(app, s.mymodus === "S" && day === 1 && s.SVsure === 1 ? 1 : undefined);
+  }
+  if (s.mymodus === "S" && day === 0) armTomorrowPreview(app, 15);
   displaySteps(app);
 }
 
-/** The scene effect of the main icon; timers armed here are never cancelled. */
-function scheduleEffect(app: App): void {
-  removeClasses(app, "wetter_overlay", EFFECT_CLASSES);
-  iconEffect(app);
+/** Tomorrow's weather for the tomorrow layer of street view; the forecast reply runs it while a panorama exists. */
+export function morgigertag(app: App): void {
+  const { s } = app;
+  findmainicon(app, s.wettercode_now[1], 1, s.wetter_now[1]);
 }
 
-/** Runs or arms the scene setter of the current main icon; nothing in the board mode. */
-export function iconEffect(app: App): void {
+/** Street view shows tomorrow a while after its picture: later when a card has just been awarded. */
+export function armTomorrowPreview(app: App, timer: number): void {
+  const { s } = app;
+  if (s.gbild === "" || s.kommt_vonI !== 0 || s.speziallaeuft !== 0 || s.dertagx !== 0) return;
+  s.TO[timer] = after(s.kartenlaufen === 1 ? 14000 : 4000, () => hooks.temp2_show(app));
+}
+
+/** The scene effect of the main icon; timers armed here are never cancelled. */
+function scheduleEffect(app: App, x?: 1): void {
+  removeClasses(app, "wetter_overlay", EFFECT_CLASSES);
+  iconEffect(app, x);
+}
+
+/** Runs or arms the scene setter of the current main icon; nothing in the board mode. `x` = 1: for the tomorrow layer. */
+export function iconEffect(app: App, x?: 1): void {
   if (app.s.mymodus === "I") return;
-  const soon = (setter: (app: App) => void) => after(200, () => setter(app));
+  const soon = (setter: (app: App, x?: unknown) => void) => after(200, () => setter(app, x));
   switch (app.s.w_icon) {
     case "main_leichterregen":
     case "main_heiterleichterregen_nacht":

@@ -43,7 +43,13 @@ const SIGN_LOOKS: Record<string, Style> = {
 };
 const SIGN_OTHER: Style = { backgroundColor: "#0000CD", color: "#ffffff", border: "2px solid #ffffff" };
 
-const POSTCODE_RED = "#cf2c17";
+/** The sign's look for a country code. */
+export function signLook(code: string): Style {
+  return Object.hasOwn(SIGN_LOOKS, code) ? SIGN_LOOKS[code] : SIGN_OTHER;
+}
+
+/** Red, as the postcode stands on the sign. */
+export const POSTCODE_RED = "#cf2c17";
 const BOARD = ["infotafel_icon", "infotafel", "infotafel2", "infotafel_vorschau", "infotafel_desc"];
 
 // A chain takes the first field that is present and not empty.
@@ -191,7 +197,7 @@ export function onAddressReply(app: App, status: number, body: string): void {
   const country = field(a, "country_code");
   s.countrycodeforindisp = country ?? "";
   const cc = s.countrycodeforindisp;
-  setStyle(app, "schild", Object.hasOwn(SIGN_LOOKS, cc) ? SIGN_LOOKS[cc] : SIGN_OTHER);
+  setStyle(app, "schild", signLook(cc));
 
   s.county = chain(a, DISTRICT_CHAIN);
   s.county2 = chain(a, TOWN_CHAIN);

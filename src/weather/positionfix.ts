@@ -6,6 +6,7 @@ import { getDistanceFromLatLonInKm2, usableCoordinate } from "../base/geo";
 import { hooks } from "../base/hooks";
 import { is } from "../base/num";
 import { Field, joinPosition, saveRecord } from "../base/record";
+import { settings } from "../base/settings";
 import type { PositionRecord } from "../platform/types";
 import { requestAddress } from "./address";
 import { requestForecast } from "./forecast";
@@ -84,6 +85,8 @@ export function onSuccessGeo(app: App, pos: PositionRecord): void {
   if (fullView) s.allererstesmal = 0;
   if (fullView || is(s.citylook, 1)) hooks.haltestelle(app);
 
+  // Street view (switched off in this build): is there a street panorama near this position?
+  if (settings.streetView === "1") hooks.svprobe(app);
   requestAddress(app);
   weekdays(app);
   requestForecast(app);

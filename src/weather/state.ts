@@ -113,6 +113,10 @@ export function createWeatherState() {
     /** Result of the first chain or the station table; the fallback of the main icon. */
     w_iconT2: "",
     oben_animation: 0,
+    /** 1 once a main icon was chosen in this page life. */
+    wiconready: 0,
+    /** 1 once a main-icon choice put its effect on the scene; street view then leaves it. */
+    gbild_per_wicon: 0,
     dertagx: 0,
     temperatur0: 0 as number | string,
     w_icon0: "",

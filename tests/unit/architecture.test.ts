@@ -31,21 +31,13 @@ const LEAVES: Record<string, readonly string[]> = {
 const ROOT = "(top level)";
 
 /** Element ids of panels that the code already names but the page does not carry yet. */
-const IDS_TO_COME: readonly string[] = [
-  // the card-game screen's prompt, slot markers and messenger challenge screen
-  "aufforderung",
-  "angriff1",
-  "abwehr1",
-  "angriff2",
-  "abwehr2",
-  "bildundwhatsapp",
-];
+const IDS_TO_COME: readonly string[] = [];
 
 /**
  * Ids the code names on a road the page never takes: the deck's four-aces tap trick hides a `topbar` no page
- * has, and the duel's name field stands in a page comment.
+ * has, and the duel's name field stands in a page comment. The tutorial's countdown is made by its card stage.
  */
-const IDS_NEVER_ON_PAGE: readonly string[] = ["topbar", "duellnameeingabe"];
+const IDS_NEVER_ON_PAGE: readonly string[] = ["topbar", "duellnameeingabe", "wkcountdown"];
 
 /** Globals of the browser and the device; only src/platform/ may use them. */
 const BROWSER_GLOBALS = [

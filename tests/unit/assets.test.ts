@@ -15,6 +15,8 @@ interface Entry {
   frames?: number;
   source?: string;
   built?: string;
+  /** Folder of a file that is not packaged, instead of www/. */
+  root?: string;
 }
 
 const root = resolve(__dirname, "../..");
@@ -22,9 +24,9 @@ const files = manifest.files as unknown as Entry[];
 const lists = manifest.lists as unknown as Record<string, { values?: (string | number)[]; from?: string }>;
 let out = "";
 
-/** Where an entry lives: hand-written files in www/, generated ones in the test's folder. */
+/** Where an entry lives: hand-written files in www/ (or their own root), generated ones in the test's folder. */
 function fileOf(e: Entry): Buffer {
-  return readFileSync(join(e.source === "committed" ? join(root, "www") : out, e.path));
+  return readFileSync(join(e.source === "committed" ? join(root, e.root ?? "www") : out, e.path));
 }
 
 const ext = (p: string) => p.slice(p.lastIndexOf(".") + 1);
@@ -238,18 +240,20 @@ describe("packaged files", () => {
   it("git keeps the hand-written icons and ignores what the generator writes", () => {
     const ignored = (p: string) => {
       try {
-        execFileSync("git", ["check-ignore", "-q", `www/${p}`], { cwd: root, stdio: "ignore" });
+        execFileSync("git", ["check-ignore", "-q", p], { cwd: root, stdio: "ignore" });
         return true;
       } catch {
         return false;
       }
     };
+    const where = (f: Entry) => `${f.root ?? "www"}/${f.path}`;
     const committed = files.filter((f) => f.source === "committed");
-    expect(committed.filter((f) => ignored(f.path)).map((f) => f.path)).toEqual([]);
-    expect(committed.every((f) => statSync(join(root, "www", f.path)).size > 0)).toBe(true);
-    const samples = ["png", "gif", "jpg", "mp3", "mp4", "woff", "woff2", "ttf", "eot"].map(
-      (t) => files.find((f) => ext(f.path) === t && f.source !== "committed")?.path ?? "",
-    );
+    expect(committed.filter((f) => ignored(where(f))).map(where)).toEqual([]);
+    expect(committed.every((f) => statSync(join(root, where(f))).size > 0)).toBe(true);
+    const samples = ["png", "gif", "jpg", "mp3", "mp4", "woff", "woff2", "ttf", "eot"].map((t) => {
+      const f = files.find((e) => ext(e.path) === t && e.source !== "committed");
+      return f ? where(f) : "";
+    });
     expect(samples.filter((p) => !ignored(p))).toEqual([]);
   });
 });

@@ -154,6 +154,8 @@ describe("tile marks, strip, sound and tints", () => {
     page.$("wetterheutetemp[5]")!.textContent = "";
     await tap(page, 0);
     expect(shown(page, "wetterheutenoch")).toBe(true);
+    // no inline display over the style sheet's row of cells side by side
+    expect(page.$("wetterheutenoch")!.style.display).toBe("");
     expect(cellPicture(page, 0)).toBe(picture);
     expect(text(page, "wetterheutetemp[5]")).toBe("20°");
     // windsocks and umbrellas as the last reply left them

@@ -631,6 +631,18 @@ describe("game server", () => {
       expect(await poll(s, c)).toBe(`startet:${a}:4;5;6;7:DUEL00002`);
     });
 
+    it("keep a paired challenger's duel for the paired user: no other poll or registration takes it", async () => {
+      const s = standin();
+      await get(s, `/__standin/duel?set=pair&from=${a}&uid=${c}`);
+      await setUp(s, "DUEL00003", "0;1;2;3");
+      expect(await poll(s, b)).toBe("");
+      expect((await get(s, "/game-server/newuser.php?uid=DDDDDDDDDD&pushID=")).text).toBe("");
+      expect(await poll(s, c)).toBe(`startet:${a}:0;1;2;3:DUEL00003`);
+      await get(s, "/__standin/duel?set=");
+      await setUp(s, "DUEL00004", "0;1;2;3");
+      expect(await poll(s, b)).toBe(`startet:${a}:0;1;2;3:DUEL00004`);
+    });
+
     it("follow the switches: a challenge for anyone (malformed cards included) or one user, a result for one user, none", async () => {
       const s = standin();
       await get(s, "/__standin/duel?set=challenge&karten=3;;12;17");

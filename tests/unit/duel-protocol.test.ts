@@ -28,8 +28,15 @@ import {
 } from "../fixtures/duel";
 import type { Page } from "../harness";
 
-vi.mock("../../src/cards/game", () => ({ kartenspielprepare: vi.fn(), shufflecards: vi.fn() }));
-vi.mock("../../src/cards/battle", () => ({ start_battle_delayed: vi.fn() }));
+vi.mock("../../src/cards/game", async (orig) => ({
+  ...(await orig<typeof import("../../src/cards/game")>()),
+  kartenspielprepare: vi.fn(),
+  shufflecards: vi.fn(),
+}));
+vi.mock("../../src/cards/battle", async (orig) => ({
+  ...(await orig<typeof import("../../src/cards/battle")>()),
+  start_battle_delayed: vi.fn(),
+}));
 vi.mock("../../src/core/refresh", async (orig) => ({
   ...(await orig<typeof import("../../src/core/refresh")>()),
   refresher2: vi.fn(),

@@ -204,7 +204,9 @@ describe("end of a special", () => {
     ["C", "C", false, null],
     ["I", "I", true, "I"],
     ["S", "C", false, "C"],
-  ])("with the mode %s remembered: mode %s, board %s, saved %s", async (before, after, board, savedMode) => {
+    // Nothing remembered: the bus stop, where the special ran, stays.
+    ["", "C", false, null],
+  ])("with the mode %j remembered: mode %s, board %s, saved %s", async (before, after, board, savedMode) => {
     const page = await cartoon();
     const stored = page.file(SETTINGS_FILE);
     Object.assign(page.app.s, { speziallaeuft: 1, mymodustemp: before });

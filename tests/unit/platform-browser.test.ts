@@ -702,6 +702,36 @@ describe("sound, share and keyboard", () => {
     expect(share).toHaveBeenCalledWith({ text: "Duell: https://x.example/d" });
   });
 
+  it.each([
+    ["de-DE", "Link in die Zwischenablage kopiert"],
+    ["en-US", "Link copied to the clipboard"],
+  ])("without a share sheet copies the text and says so in a toast (%s)", async (language, notice) => {
+    const writeText = vi.fn(async () => {});
+    stubProperty(navigator, "clipboard", { writeText });
+    stubProperty(navigator, "language", language);
+    const p = createBrowserPlatform();
+    const ask = (f: "canShare" | "share") =>
+      new Promise((resolve, reject) =>
+        p[f]("whatsapp", "https://x.example/Ab3dE6gH9", () => resolve("ok"), reject),
+      );
+    expect(await ask("canShare")).toBe("ok");
+    expect(await ask("share")).toBe("ok");
+    expect(writeText).toHaveBeenCalledWith("https://x.example/Ab3dE6gH9");
+    expect(document.body.querySelector(".platform-toast")?.textContent).toBe(notice);
+  });
+
+  it("reports a refused copy as a failed share, without a toast", async () => {
+    stubProperty(navigator, "clipboard", {
+      writeText: vi.fn(async () => Promise.reject(new Error("denied"))),
+    });
+    const p = createBrowserPlatform();
+    const shared = new Promise((resolve, reject) =>
+      p.share("whatsapp", "https://x.example/d", () => resolve("ok"), reject),
+    );
+    await expect(shared).rejects.toThrow("denied");
+    expect(document.body.querySelector(".platform-toast")).toBeNull();
+  });
+
   it("has no push service: the ids come, on a later task, with an empty push id", async () => {
     const p = createBrowserPlatform();
     p.push.start("app id", () => {});
@@ -828,6 +858,33 @@ describe("drag and picture", () => {
     expect(onRelease).toHaveBeenCalledWith(150, 120);
     pointer("pointermove", 300, 300, document);
     expect(el.style.left).toBe("140px");
+  });
+
+  it("takes no press while switched off, and takes them again once switched on", () => {
+    const el = document.createElement("div");
+    el.style.left = "100px";
+    el.style.top = "50px";
+    document.body.appendChild(el);
+    const onRelease = vi.fn();
+    const handle = createBrowserPlatform().makeDraggable(el, onRelease);
+    const pointer = (type: string, x: number, y: number, target: EventTarget) =>
+      target.dispatchEvent(
+        new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 3, clientX: x, clientY: y }),
+      );
+    const dragBy = (dx: number) => {
+      pointer("pointerdown", 110, 60, el);
+      pointer("pointermove", 110 + dx, 60, document);
+      pointer("pointerup", 110 + dx, 60, document);
+    };
+
+    handle.setEnabled(false);
+    dragBy(40);
+    expect(el.style.left).toBe("100px");
+    expect(onRelease).not.toHaveBeenCalled();
+    handle.setEnabled(true);
+    dragBy(40);
+    expect(el.style.left).toBe("140px");
+    expect(onRelease).toHaveBeenCalledWith(150, 60);
   });
 
   it("shows a picture over everything and closes on tap", () => {

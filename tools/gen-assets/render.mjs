@@ -18,7 +18,7 @@ import { cloudCover, dayTile, overlay, precipitation, weatherIcon } from "./weat
  * @typedef {{
  *   path: string, kind: string, size?: [number, number], frames?: number, label?: string,
  *   params?: Record<string, any>, source?: string, built?: string, note?: string,
- *   fixedSize?: boolean, switchedOff?: boolean
+ *   fixedSize?: boolean, switchedOff?: boolean, root?: string
  * }} Entry
  */
 

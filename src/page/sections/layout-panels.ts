@@ -1,4 +1,6 @@
+import { CARD_GAME, CHALLENGE_SCREEN } from "./cardgame";
 import { ALBUM, AWARD_CARD_PANEL, AWARD_TEXT_PANEL } from "./cards";
+import { flipCard } from "./easteregg";
 import { HOURLY_STRIP } from "./hourly";
 import { PLACE_NAMES } from "./place-names";
 import { SCENE } from "./scene";
@@ -49,9 +51,10 @@ const cityRow = (i: number) => `
 
 // The scene frame: the scene panel with the header and the place label over
 // it. The frame takes the scene panel's size, so the texts over the scene
-// follow it wherever the layout puts and sizes the scene.
-const SCENE_FRAME = `
-  <div class="szenenrahmen">${SCENE}${WEATHER_HEADER}${PLACE_NAMES}</div>`;
+// follow it wherever the layout puts and sizes the scene. It is the front of
+// the card that the hidden extras turn over.
+const SCENE_FRAME = flipCard(`
+  <div class="szenenrahmen">${SCENE}${WEATHER_HEADER}${PLACE_NAMES}</div>`);
 
 // The full view, the bottom bar, the dialogs and the card-game screen.
 export const LAYOUT_PANELS = `
@@ -95,5 +98,5 @@ export const LAYOUT_PANELS = `
   <img id="close-icon2a" class="closeicon" src="img/close-icon.png" alt="">
 </div>
 <div id="container" class="hidden"></div>
-<div id="kartendeck" class="hidden"></div>
-`;
+<div id="kartendeck" class="hidden">${CARD_GAME}
+</div>${CHALLENGE_SCREEN}`;

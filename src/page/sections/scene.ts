@@ -70,6 +70,7 @@ export const SCENE = `
     </div>
   </div>
   <div id="temp2" class="temp1 hidden">
+    <div id="regenoverlay2" class="hidden"></div>
     <div id="wetter_overlay2"></div>
     <div id="schild_wetter2"></div>
     <canvas id="rain-canvas2" class="canvas2"></canvas>
