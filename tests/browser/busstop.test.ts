@@ -66,3 +66,35 @@ test("the bus-stop scene: picture, caption, figure of the day, the bus, and the 
   await expect(page.locator("#haltestelle_bus")).toHaveClass(/schule3/, { timeout: 6000 });
   expect(failures).toEqual([]);
 });
+
+// The rider on the bus goes with it on its roof: its picture's foot stands on the roof, at
+// every scene height, so that the part of it inside the scene is the rider, head and all.
+for (const [width, height, day, picture] of [
+  [320, 568, "2024-01-06", "img/ali.png"],
+  [360, 640, "2024-01-13", "img/badbaby.gif"],
+  [412, 915, "2024-01-06", "img/ali.png"],
+] as const) {
+  test.describe(`at ${width}x${height}`, () => {
+    test.use({ viewport: { width, height } });
+
+    test(`the rider ${picture} stands on the bus's roof`, async ({ page }) => {
+      const failures = watchFailures(page);
+      // A day with day counter 6, whose weekday figure is the rider.
+      await page.clock.install({ time: new Date(`${day}T12:00:00Z`) });
+      await page.goto("/");
+      const rider = page.locator("#alien_img");
+      await expect(rider).toHaveAttribute("src", picture, { timeout: 10_000 });
+      // The rider and the bus drive together, so the rider stays on the roof all the way.
+      await expect(page.locator("#alien")).toHaveClass(/schule3/);
+      const scene = await sceneBox(page);
+      const bus = (await page.locator("#derbus").boundingBox())!;
+      const seat = (await rider.boundingBox())!;
+      expect(Math.abs(seat.y + seat.height - (bus.y + 6))).toBeLessThanOrEqual(1);
+      expect(seat.x).toBeGreaterThan(bus.x);
+      expect(seat.x + seat.width).toBeLessThan(bus.x + bus.width);
+      // Of the picture, the scene shows the lower 40 % or more above the roof, where the rider is drawn.
+      expect(seat.y + seat.height - scene.y).toBeGreaterThan(0.4 * seat.height);
+      expect(failures).toEqual([]);
+    });
+  });
+}

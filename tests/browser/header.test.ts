@@ -53,6 +53,10 @@ async function headerFaults(page: Page): Promise<Fault[]> {
       }
       return ownTextAt(e, x, y);
     };
+    // The mode button is fixed over the top-left corner of the page: no text may reach under
+    // its box, wherever the points below fall.
+    const button = document.getElementById("changemodus");
+    const buttonBox = button?.checkVisibility() ? button.getBoundingClientRect() : null;
     for (const id of ids) {
       const e = document.getElementById(id);
       if (!e?.textContent?.trim()) continue;
@@ -85,6 +89,14 @@ async function headerFaults(page: Page): Promise<Fault[]> {
             box.bottom <= c.top + a.clientTop + a.clientHeight + 0.5;
           if (!inside) faults.push({ id, text, fault: `cut by ${a.id || a.className || a.tagName}` });
         }
+        if (
+          buttonBox &&
+          box.left < buttonBox.right &&
+          box.right > buttonBox.left &&
+          box.top < buttonBox.bottom &&
+          box.bottom > buttonBox.top
+        )
+          faults.push({ id, text, fault: `under the mode button at ${JSON.stringify(box)}` });
         const y = box.top + box.height / 2;
         for (const x of [box.left + 2, box.left + box.width / 2, box.right - 2]) {
           for (const hit of document.elementsFromPoint(x, y)) {
@@ -105,6 +117,13 @@ async function headerFaults(page: Page): Promise<Fault[]> {
   }, HEADER_TEXTS);
 }
 
+// By day the scene shows the plain texts; at a clear night the weather sign and the
+// temperature on the street sign take their place.
+const TIMES = [
+  { time: "by day", weather: "clear-day" },
+  { time: "at a clear night", weather: "clear-night" },
+];
+
 for (const [width, height] of [
   [320, 568],
   [360, 640],
@@ -119,24 +138,42 @@ for (const [width, height] of [
         permissions: ["geolocation"],
       });
 
-      test("no visible header text is covered or cut", async ({ page }) => {
-        const failures = watchFailures(page);
-        // A clear day, so that the same header shows at any hour.
-        await page.route("**/wetttemp.php?*", (route) =>
-          route.continue({ url: `${route.request().url()}&weather=clear-day` }),
-        );
-        await page.goto("/");
-        await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°[CF]$/);
-        await expect(page.locator("#schild")).toContainText("Unter den Linden");
-        await expect(page.locator("#schild_temperatur")).toHaveText(/^\u00a0-?\d+°$/);
-        await page.waitForLoadState("networkidle");
-        expect(await headerFaults(page)).toEqual([]);
-        // The hour pictures under the header fill their 64 x 64 px.
-        const cell = page.locator('[id="heutestunde[0]"]');
-        await expect(cell).toHaveCSS("background-image", /img\/icons\//);
-        await expect(cell).toHaveCSS("background-size", "64px 64px");
-        expect(failures).toEqual([]);
-      });
+      for (const { time, weather } of TIMES) {
+        test(`no visible header text is covered or cut ${time}`, async ({ page }) => {
+          const failures = watchFailures(page);
+          // A fixed time of day, so that the same header shows at any hour.
+          await page.route("**/wetttemp.php?*", (route) =>
+            route.continue({ url: `${route.request().url()}&weather=${weather}` }),
+          );
+          await page.goto("/");
+          await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°[CF]$/);
+          await expect(page.locator("#schild")).toContainText("Unter den Linden");
+          await expect(page.locator("#schild_temperatur")).toHaveText(/^\u00a0-?\d+°$/);
+          if (weather === "clear-night") {
+            await expect(page.locator("#schild_wetter")).toBeVisible();
+            await expect(page.locator("#schild_temperatur")).toBeVisible();
+          }
+          await page.waitForLoadState("networkidle");
+          expect(await headerFaults(page)).toEqual([]);
+          if (weather === "clear-night") {
+            // The temperature stands on the street sign, at its right end.
+            const sign = (await page.locator("#schild").boundingBox())!;
+            const temperature = await page.locator("#schild_temperatur").evaluate((e) => {
+              const r = document.createRange();
+              r.selectNodeContents(e);
+              const b = r.getBoundingClientRect();
+              return { left: b.left, right: b.right };
+            });
+            expect(temperature.left).toBeGreaterThanOrEqual(sign.x + sign.width / 2);
+            expect(temperature.right).toBeLessThanOrEqual(sign.x + sign.width);
+          }
+          // The hour pictures under the header fill their 64 x 64 px.
+          const cell = page.locator('[id="heutestunde[0]"]');
+          await expect(cell).toHaveCSS("background-image", /img\/icons\//);
+          await expect(cell).toHaveCSS("background-size", "64px 64px");
+          expect(failures).toEqual([]);
+        });
+      }
     });
   }
 }

@@ -871,31 +871,52 @@ export function figure(r, kind, t, variant) {
       );
       return;
     case "baby":
+      // toddles along to the left
+      person(
+        r,
+        w * 0.5,
+        h - 2,
+        h * 0.95,
+        {
+          dir: -1,
+          baby: true,
+          shirt: rgb("#81D4FA"),
+          pants: rgb("#FFFFFF"),
+          bald: true,
+          stride: 0.5,
+          arm: Math.PI * 0.8 + bob * 0.2,
+        },
+        t,
+      );
+      return;
+    case "rider":
+      // Rides on the bus's roof. The picture's foot stands on the roof and the
+      // scene shows only the part of it below the scene's top edge, a little
+      // less than half of it: the rider is drawn small at the foot, head and all.
       if (variant % 2) {
-        // toddles along to the left
+        // a toddler in a cap, holding on with one hand and waving with the other
         person(
           r,
           w * 0.5,
           h - 2,
-          h * 0.95,
+          h * 0.42,
           {
-            dir: -1,
             baby: true,
-            shirt: rgb("#81D4FA"),
-            pants: rgb("#FFFFFF"),
-            bald: true,
-            stride: 0.5,
-            arm: Math.PI * 0.8 + bob * 0.2,
+            shirt: rgb("#8D6E63"),
+            pants: rgb("#33691E"),
+            hat: rgb("#1B5E20"),
+            arm: -0.9,
+            armL: Math.PI / 2 + 0.5,
           },
-          t,
+          0,
         );
       } else {
-        // rides along, waving with both arms
+        // a baby that waves with both arms and bounces with the bus
         person(
           r,
           w * 0.5,
           h - 2 - Math.abs(Math.sin(turn + 0.5)) * h * 0.03,
-          h * 0.95,
+          h * 0.46,
           {
             baby: true,
             shirt: rgb("#F48FB1"),

@@ -8,8 +8,10 @@ const figure = (id: string, src = "", lazy = false) =>
 
 // The bus stop: its notice, frog and ticker on the picture, the bus parked
 // right of the scene, and the figures of the day in front of it. The rider
-// comes after the bus, so that it stands on its roof. The scene replaces the
-// picture of `ali` before it shows, so that one loads only when it shows.
+// comes after the bus, so that it stands on its roof; its box has the roof as
+// its foot, so its place from the foot is the same at every scene height. The
+// scene replaces the picture of `ali` before it shows, so that one loads only
+// when it shows.
 const BUS_STOP = `<div id="haltestelle">
       <div id="rockt"></div>
       <img id="frosch_haltestelle" src="img/frosch1.png" alt="">
@@ -31,7 +33,7 @@ const BUS_STOP = `<div id="haltestelle">
       ${figure("richter")}
       ${figure("frau_schwanger", "img/frau_schwanger.gif")}
       ${figure("kinderwagen", "img/kinderwagen.gif")}
-      ${figure("alien")}
+      <div class="busdach">${figure("alien")}</div>
     </div>`;
 
 // Figures of the weather, which cross the board too, and those only street
@@ -51,6 +53,7 @@ export const SCENE = `
     ${BUS_STOP}
     ${WEATHER_FIGURES}
     <div id="infotafel" class="hidden">
+      <img id="infotafel_icon" class="hidden" alt="">
       <div id="infotafel2" class="hidden">
         <div id="infotafel_w_staerke_desc" class="infozeile"></div>
         <div id="infotafel_hum" class="infozeile"></div>
