@@ -322,19 +322,25 @@ export function createBrowserPlatform(win: Window = window): Platform {
       },
     },
 
+    // XMLHttpRequest rather than fetch: the browser takes the body in as it
+    // arrives and hands over the whole reply in one task, where fetch needs a
+    // task for the head and more for the body, each queued behind the
+    // picture loads of a start.
     httpGet(url, done) {
-      let reply: Promise<HttpReply>;
       try {
-        reply = win
-          .fetch(url, { method: "GET" })
-          .then((res) => res.text().then((body) => ({ status: res.status, body })))
-          // A body cut off on the way counts as no reply, not as a short one.
-          .catch(() => NO_REPLY);
+        const Xhr = (win as Window & { XMLHttpRequest: typeof XMLHttpRequest }).XMLHttpRequest;
+        const xhr = new Xhr();
+        xhr.open("GET", url);
+        // The body is read as UTF-8 text, whatever the reply calls it.
+        xhr.overrideMimeType("text/plain; charset=utf-8");
+        xhr.onload = () => done({ status: xhr.status, body: xhr.responseText });
+        // A network failure, and a body cut off on the way, count as no reply.
+        xhr.onerror = () => done(NO_REPLY);
+        xhr.onabort = () => done(NO_REPLY);
+        xhr.send();
       } catch {
-        reply = Promise.resolve(NO_REPLY);
+        Promise.resolve().then(() => done(NO_REPLY));
       }
-      // Outside the catch above: a fault in `done` must not call it a second time.
-      reply.then((r) => done({ status: r.status, body: r.body }));
     },
 
     animateMove: mover,

@@ -32,6 +32,41 @@ for (const locale of ["de-DE", "en-US"]) {
   });
 }
 
+test.describe("pictures outside the window", () => {
+  test.use({
+    locale: "de-DE",
+    viewport: { width: 360, height: 640 },
+    geolocation: { latitude: 52.52, longitude: 13.405, accuracy: 20 },
+    permissions: ["geolocation"],
+  });
+
+  test("the album's and the award panel's pictures load after the forecast reply, and all show", async ({
+    page,
+  }) => {
+    const failures = watchFailures(page);
+    await page.goto("/");
+    await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°C$/);
+    await page.waitForLoadState("networkidle");
+    const [replyEnd, firstLazy] = await page.evaluate(() => {
+      const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+      const reply = entries.find((e) => e.name.includes("/wetttemp.php"));
+      const lazy = entries.filter((e) => /\/karten2\/|\/img\/(520x502|templ2_frame)\.png$/.test(e.name));
+      return [reply?.responseEnd ?? Number.NaN, Math.min(...lazy.map((e) => e.startTime))];
+    });
+    expect(firstLazy).toBeGreaterThan(replyEnd);
+    // Scrolled to, every album picture is there.
+    await page.locator("#klein_20").scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        page.$$eval("#karten img[src], #cdrei img[src]", (imgs) =>
+          (imgs as HTMLImageElement[]).filter((i) => i.naturalWidth === 0).map((i) => i.id || i.src),
+        ),
+      )
+      .toEqual([]);
+    expect(failures).toEqual([]);
+  });
+});
+
 test("the stand-in answers a forecast with the fields the app reads", async ({ request }) => {
   const r = await request.get("/weather-proxy/A/wetttemp.php?geolat=52.52&geolng=13.405&lang=de&mmm=1");
   expect(r.status()).toBe(200);

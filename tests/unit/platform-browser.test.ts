@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import http from "node:http";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetUrl, createBrowserPlatform, osVersion, windowSizeKeeper } from "../../src/platform/browser";
 import { createStorageFileStore } from "../../src/platform/browserFiles";
 import type { FileEntry, FileError, FileRoot, Platform } from "../../src/platform/types";
@@ -401,44 +402,71 @@ describe("platform ready", () => {
 });
 
 describe("httpGet", () => {
+  // A server on this machine that answers each path as the table says.
+  type Answer = (res: http.ServerResponse) => void;
+  const answers: Record<string, Answer> = {};
+  const requests: http.IncomingMessage[] = [];
+  let server: http.Server;
+  let base = "";
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      requests.push(req);
+      res.setHeader("access-control-allow-origin", "*");
+      (answers[new URL(req.url ?? "/", "http://x").pathname] ?? ((r) => r.writeHead(404).end()))(res);
+    });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    base = `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+  });
+  afterAll(() => new Promise((resolve) => server.close(resolve)));
+  beforeEach(() => {
+    requests.length = 0;
+  });
   const get = (url: string) => new Promise((resolve) => createBrowserPlatform().httpGet(url, resolve));
 
   it.each([
     [200, "48.1:11.5"],
+    [399, "moved, but answered"],
     [404, "not here"],
     [500, ""],
   ])("gives status %s and the body text", async (status, body) => {
-    const fetchStub = vi.fn(async () => new Response(body, { status }));
-    vi.stubGlobal("fetch", fetchStub);
-    expect(await get("https://proxy.example/zirbelhupf/getgeo.php?cid=1&ca=2")).toEqual({ status, body });
-    expect(fetchStub).toHaveBeenCalledWith("https://proxy.example/zirbelhupf/getgeo.php?cid=1&ca=2", {
-      method: "GET",
-    });
+    answers[`/s${status}`] = (res) => res.writeHead(status, { "content-type": "text/plain" }).end(body);
+    expect(await get(`${base}/s${status}?cid=1&ca=2`)).toEqual({ status, body });
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ method: "GET", url: `/s${status}?cid=1&ca=2` });
+    expect(requests[0].headers).not.toHaveProperty("content-type");
   });
 
-  it.each([
-    ["a network failure", () => Promise.reject(new TypeError("Failed to fetch"))],
-    [
-      "a body cut off",
-      async () =>
-        new Response(
-          new ReadableStream({
-            start(c) {
-              c.error(new TypeError("connection reset"));
-            },
-          }),
-          { status: 200 },
-        ),
-    ],
-    [
-      "fetch throwing at once",
-      () => {
-        throw new TypeError("bad url");
-      },
-    ],
-  ])("gives status 0 and no body on %s", async (_label, impl) => {
-    vi.stubGlobal("fetch", vi.fn(impl));
-    expect(await get("https://proxy.example/x")).toEqual({ status: 0, body: "" });
+  it("reads the body as UTF-8 whatever the reply calls its text", async () => {
+    answers["/latin"] = (res) =>
+      res
+        .writeHead(200, { "content-type": "text/plain; charset=iso-8859-1" })
+        .end(Buffer.from("Köln", "utf8"));
+    expect(await get(`${base}/latin`)).toEqual({ status: 200, body: "Köln" });
+  });
+
+  it("gives status 0 and no body when the body breaks off on the way", async () => {
+    answers["/cut"] = (res) => {
+      res.writeHead(200, { "content-length": "100" });
+      res.write('{"currently":');
+      setTimeout(() => res.socket?.destroy(), 10);
+    };
+    expect(await get(`${base}/cut`)).toEqual({ status: 0, body: "" });
+  });
+
+  it("gives status 0 and no body when nothing answers", async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
+    const port = (closed.address() as { port: number }).port;
+    await new Promise((resolve) => closed.close(resolve));
+    expect(await get(`http://127.0.0.1:${port}/x`)).toEqual({ status: 0, body: "" });
+  });
+
+  it("gives status 0 and no body, later, for an address that cannot be asked", async () => {
+    const done = vi.fn();
+    createBrowserPlatform().httpGet("http://[bad", done);
+    expect(done).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(done).toHaveBeenCalledExactlyOnceWith({ status: 0, body: "" });
   });
 });
 

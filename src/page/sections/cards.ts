@@ -1,7 +1,8 @@
 // The weather cards on the weather screen: the award panels that wait to the
 // right of the first day-tile row, and the album below the first screen with
 // its duel entries. The album's pictures are set at page start from the card
-// table.
+// table. Both lie outside the window, so their pictures load lazily: once the
+// weather view is out, after the forecast reply, not beside it.
 
 const repeat = (from: number, to: number, part: (n: number) => string) => {
   let out = "";
@@ -20,14 +21,14 @@ export const AWARD_TEXT_PANEL = `
 /** The card panel: the card on a glow inside a golden frame, its name above. */
 export const AWARD_CARD_PANEL = `
       <div id="cdrei">
-        <img class="cdrei_glanz" src="img/520x502.png" alt="">
+        <img class="cdrei_glanz" src="img/520x502.png" loading="lazy" alt="">
         <div id="spielkartecont"><img id="spielkarte" alt=""></div>
-        <img class="cdrei_rahmen" src="img/templ2_frame.png" alt="">
+        <img class="cdrei_rahmen" src="img/templ2_frame.png" loading="lazy" alt="">
         <div id="monstername"></div>
       </div>`;
 
 const slot = (n: number) => `
-      <a id="gross_${n}" class="kartenslot"><img id="klein_${n}" class="kartenklein" alt=""></a>`;
+      <a id="gross_${n}" class="kartenslot"><img id="klein_${n}" class="kartenklein" loading="lazy" alt=""></a>`;
 const badge = (n: number) => `
       <div id="anzahlkarten${n}" class="anzahlkarten hidden"></div>`;
 /** Three slots with their badges over the thumbnails. */

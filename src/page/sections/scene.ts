@@ -9,7 +9,9 @@ const figure = (id: string, src = "", lazy = false) =>
 // The bus stop: its notice, frog and ticker on the picture, the bus parked
 // right of the scene, and the figures of the day in front of it. The rider
 // comes after the bus, so that it stands on its roof; its box has the roof as
-// its foot, so its place from the foot is the same at every scene height.
+// its foot, so its place from the foot is the same at every scene height. The
+// scene replaces the picture of `ali` before it shows, so that one loads only
+// when it shows.
 const BUS_STOP = `<div id="haltestelle">
       <div id="rockt"></div>
       <img id="frosch_haltestelle" src="img/frosch1.png" alt="">
@@ -25,7 +27,7 @@ const BUS_STOP = `<div id="haltestelle">
       ${figure("schneeschaufeln", "anigifs/mann_schaufelt_schnee.gif")}
       ${figure("schneemannbauen", "anigifs/jungs_bauen_schneemann.gif")}
       ${figure("altefrau")}
-      ${figure("ali", "img/ali.png")}
+      ${figure("ali", "img/ali.png", true)}
       ${figure("sprayko", "img/sprayko.gif")}
       ${figure("skelett")}
       ${figure("richter")}
