@@ -2,38 +2,17 @@
 // the window size, and the drag set-up of the card-game screen's four holders.
 import type { App } from "../base/app";
 import { el, setStyle } from "../base/dom";
-import { createAppDeck, type DeckPlaces } from "./deck";
+import { createAppDeck, type DeckPlaces, START_PLACES } from "./deck";
 import { onCardRelease } from "./game";
 
-/** The deal offsets and the drop rectangle as the state holds them now. */
+/** The deal offsets and the drop rectangle as the state holds them now: each read goes to the state. */
 function livePlaces(app: App): DeckPlaces {
   const { s } = app;
-  return {
-    get karten_platzieren_links() {
-      return s.karten_platzieren_links;
-    },
-    get karten_platzieren_rechts() {
-      return s.karten_platzieren_rechts;
-    },
-    get karten_platzieren_oben() {
-      return s.karten_platzieren_oben;
-    },
-    get karten_platzieren_unten() {
-      return s.karten_platzieren_unten;
-    },
-    get ziel_links() {
-      return s.ziel_links;
-    },
-    get ziel_rechts() {
-      return s.ziel_rechts;
-    },
-    get ziel_oben() {
-      return s.ziel_oben;
-    },
-    get ziel_unten() {
-      return s.ziel_unten;
-    },
-  };
+  const live = {} as DeckPlaces;
+  for (const key of Object.keys(START_PLACES) as (keyof DeckPlaces)[]) {
+    Object.defineProperty(live, key, { get: () => s[key], enumerable: true, configurable: true });
+  }
+  return live;
 }
 
 /** The app's one deck, at page load: four cards face down in the deck container. */

@@ -1,7 +1,7 @@
 // Duel identity, duel state and card game.
 import type { SoundObject } from "../base/sound";
 import type { DragHandle } from "../platform/types";
-import type { CardDeck } from "./deck";
+import { type CardDeck, START_PLACES } from "./deck";
 
 export function createCardState() {
   return {
@@ -32,14 +32,8 @@ export function createCardState() {
     duellgegnerliste: "",
 
     // card game: the deal, the drop rectangle and the laid cards
-    karten_platzieren_links: -120,
-    karten_platzieren_rechts: 120,
-    karten_platzieren_oben: -227,
-    karten_platzieren_unten: 227,
-    ziel_links: 225,
-    ziel_rechts: 355,
-    ziel_oben: 220,
-    ziel_unten: 410,
+    // karten_platzieren_* and ziel_*, until the layout step fits them to the window
+    ...START_PLACES,
     /** The own card list as it is laid (";" before each card), then the own list of a battle. */
     battlewerte: "",
     /** The opponent's card list of a challenge or a result. */

@@ -19,6 +19,7 @@ import {
 import { settings } from "../base/settings";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
+import { OVERLAY_CLASSES } from "../weather/mainicon";
 import { cartoons_back, verschwindibus } from "./figures";
 import { invisible, visible } from "./parts";
 
@@ -78,14 +79,6 @@ export function downloadFileAndroid(app: App): void {
   );
 }
 
-const OVERLAY_CLASSES = [
-  "wettericon_regenwolke",
-  "wettericon_wolke",
-  "wettericon_sonneundwolken",
-  "wettericon_teilsbewoelkt",
-  "wettericon_heiterbiswolkig",
-  "wettericon_sonne",
-];
 const TINTS = ["nacht", "sonnigP", "sonnenuntergang", "sonnenaufgang"];
 
 /** The empire screen in place of the weather display; the card turns 2,230 ms later on Android, else 30 ms. */

@@ -6,7 +6,7 @@ import { displayBlock, displayNone, el, setStyle } from "../base/dom";
 import { num } from "../base/num";
 import { after } from "../base/time";
 import { hasWord, isCold, STORM_BEAUFORT, WIND_BEAUFORT } from "../weather/rules";
-import { invisible, reveal } from "./parts";
+import { invisible, reveal, STREET_VIEW_FIGURES } from "./parts";
 
 /** A word that counts only after the text's first character, or one that counts anywhere. */
 type Word = readonly [word: string, anywhere: boolean];
@@ -154,14 +154,7 @@ export const ALL_FIGURES = [
   "hundschuettelt",
   "schneeschaufeln",
   "schneemannbauen",
-  "smiley1",
-  "schoolbus",
-  "sonne8",
-  "fenster",
-  "sonne10",
-  "regen2",
-  "schnee",
-  "stuermisch",
+  ...STREET_VIEW_FIGURES,
 ];
 
 /**

@@ -3,20 +3,12 @@
 // today and the preview of the day. The forecast reply keeps its texts ready.
 import type { App } from "../base/app";
 import { displayBlock, displayNone, removeClasses, setPicture, setStyle, setText } from "../base/dom";
+import { OVERLAY_CLASSES } from "../weather/mainicon";
 import { stopCanvas } from "./effects";
 import { cartoons_back } from "./figures";
 import { BOARD_IDS, busundcounsichtbar, visible } from "./parts";
 import { panoramaMotionOff } from "./streetview";
 import { performance_off } from "./transitions";
-
-const OVERLAY_CLASSES = [
-  "wettericon_regenwolke",
-  "wettericon_wolke",
-  "wettericon_sonneundwolken",
-  "wettericon_teilsbewoelkt",
-  "wettericon_heiterbiswolkig",
-  "wettericon_sonne",
-];
 
 /** Each value line and the copy of today's text it is filled from. */
 const LINES = [

@@ -9,6 +9,7 @@ import { hooks } from "../base/hooks";
 import { after } from "../base/time";
 import { checkkarten_pre } from "../core/cardgate";
 import { frogPicture } from "../weather/frogs";
+import { OVERLAY_CLASSES } from "../weather/mainicon";
 import { POSTCODE_RED } from "../weather/placenames";
 import { setwettericon_sonne } from "./effects";
 import { schnee2a, sonne1b } from "./figures";
@@ -16,14 +17,6 @@ import { schnee2a, sonne1b } from "./figures";
 type Scene = 1 | 2 | 3 | 4 | 5;
 
 const DEMO_FIGURES = ["smiley1", "schoolbus", "sonne8", "fenster", "sonne10", "regen2", "schnee"];
-const OVERLAY_CLASSES = [
-  "wettericon_regenwolke",
-  "wettericon_wolke",
-  "wettericon_sonneundwolken",
-  "wettericon_teilsbewoelkt",
-  "wettericon_heiterbiswolkig",
-  "wettericon_sonne",
-];
 
 const SNOW_OVERLAY = "videos/animated_snow3_616x308.gif";
 const RAIN_OVERLAY = "videos/rain2_trans616x308.gif";

@@ -139,17 +139,17 @@ function stationChoice(app: App, desc: string): Choice | null {
   return STATION_TABLE.find(([texts]) => texts.includes(desc))?.[1] ?? null;
 }
 
-const EFFECT_CLASSES = [
-  "wettericon",
-  "wettericon_sunset",
-  "wettericon_sunrise",
-  "wettericon_wolke",
+/** Overlay classes the scene effects put on `wetter_overlay`; a change of scene takes them off. */
+export const OVERLAY_CLASSES: readonly string[] = [
   "wettericon_regenwolke",
-  "wettericon_sonne",
-  "wettericon_heiterbiswolkig",
+  "wettericon_wolke",
   "wettericon_sonneundwolken",
   "wettericon_teilsbewoelkt",
+  "wettericon_heiterbiswolkig",
+  "wettericon_sonne",
 ];
+
+const EFFECT_CLASSES = ["wettericon", "wettericon_sunset", "wettericon_sunrise", ...OVERLAY_CLASSES];
 
 const PRECIPITATION = [
   "main_leichterregen",

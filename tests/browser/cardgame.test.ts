@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
+import { storeRecordOnce } from "./storage";
 
 /** A user with five cards and the duel game unlocked; quick view off at a stored position. */
 const OWNER = record({
@@ -61,12 +61,7 @@ test.describe("the card game at 360x640", () => {
     page,
   }, info) => {
     const failures = watchFailures(page);
-    await page.addInitScript(
-      ([name, text]) => {
-        if (localStorage.getItem(name) === null) localStorage.setItem(name, text);
-      },
-      [SETTINGS_FILE, OWNER],
-    );
+    await storeRecordOnce(page, OWNER);
     await page.goto("/");
     await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°[CF]$/);
     // The album's duel frame opens the game.

@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
+import { storeRecordOnce } from "./storage";
 
 // Berlin has clear weather with an east wind of Beaufort 3 at the stand-in. With
 // the warm and the cold card held, its first east-wind card is the day's award,
@@ -41,12 +42,7 @@ test("a day's first start awards the east-wind card, slides the award panel in a
 }) => {
   const failures = watchFailures(page);
   await page.clock.install({ time: new Date("2025-01-15T11:00:00") });
-  await page.addInitScript(
-    ([name, text]) => {
-      if (localStorage.getItem(name) === null) localStorage.setItem(name, text);
-    },
-    [SETTINGS_FILE, returningUser()],
-  );
+  await storeRecordOnce(page, returningUser());
   await page.goto("/");
   await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°C$/);
 

@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
+import { storeRecordOnce } from "./storage";
 
 test.use({
   locale: "de-DE",
@@ -13,12 +14,7 @@ test("typing a place and pressing Enter lists it; a row shows its weather, a res
   page,
 }) => {
   const failures = watchFailures(page);
-  await page.addInitScript(
-    ([name, text]) => {
-      if (localStorage.getItem(name) === null) localStorage.setItem(name, text);
-    },
-    [SETTINGS_FILE, record({ position: "52.52,13.405", quickView: "0" })],
-  );
+  await storeRecordOnce(page, record({ position: "52.52,13.405", quickView: "0" }));
   await page.goto("/");
   await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°C$/);
 

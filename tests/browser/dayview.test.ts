@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
-import { SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
+import { storeRecordOnce } from "./storage";
 
 const WEEK = {
   "de-DE": ["Sonntag", "Montag", "Dienstag", "Mittwoch", "Donnerstag", "Freitag", "Samstag"],
@@ -25,12 +25,7 @@ for (const [locale, width, height] of [
     }) => {
       const failures = watchFailures(page);
       // Quick view off: the stored position goes straight to the full view.
-      await page.addInitScript(
-        ([name, text]) => {
-          if (localStorage.getItem(name) === null) localStorage.setItem(name, text);
-        },
-        [SETTINGS_FILE, record({ position: "52.52,13.405", quickView: "0" })],
-      );
+      await storeRecordOnce(page, record({ position: "52.52,13.405", quickView: "0" }));
       await page.goto("/");
       await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°[CF]$/);
       await expect(page.locator("#tag2temp")).toHaveText(/^-?\d+$/);

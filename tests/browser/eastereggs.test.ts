@@ -1,8 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { SETTINGS_FILE } from "../../src/base/record";
 import { settings } from "../../src/base/settings";
 import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
+import { storeRecordOnce } from "./storage";
 
 test.use({
   locale: "de-DE",
@@ -14,12 +14,7 @@ test("the tap code unlocks the hidden row, whose empire screen turns the scene o
   page,
 }) => {
   const failures = watchFailures(page);
-  await page.addInitScript(
-    ([name, text]) => {
-      if (localStorage.getItem(name) === null) localStorage.setItem(name, text);
-    },
-    [SETTINGS_FILE, record({ position: "52.52,13.405", quickView: "0" })],
-  );
+  await storeRecordOnce(page, record({ position: "52.52,13.405", quickView: "0" }));
   await page.clock.install({ time: new Date("2025-06-21T10:00:00Z") });
   await page.goto("/");
   await expect(page.locator("#frameunten")).toBeVisible();

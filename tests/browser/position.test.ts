@@ -1,7 +1,7 @@
 import { expect, test } from "@playwright/test";
-import { SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
+import { storeRecordOnce } from "./storage";
 
 const BERLIN = { latitude: 52.52, longitude: 13.405 };
 
@@ -25,12 +25,7 @@ for (const accuracy of [20, 500]) {
     test("restarts at the fix and ends with the quick view's forecast", async ({ page }) => {
       const failures = watchFailures(page);
       // What a first start leaves when its fixes were network readings; a restart keeps what the app wrote.
-      await page.addInitScript(
-        ([name, text]) => {
-          if (localStorage.getItem(name) === null) localStorage.setItem(name, text);
-        },
-        [SETTINGS_FILE, record({ position: "0", quickView: "1" })],
-      );
+      await storeRecordOnce(page, record({ position: "0", quickView: "1" }));
       const forecasts: string[] = [];
       page.on("request", (r) => {
         if (r.url().includes("/wetttemp.php")) forecasts.push(new URL(r.url()).search);

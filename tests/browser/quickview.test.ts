@@ -1,8 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { SETTINGS_FILE } from "../../src/base/record";
 import { SAYINGS_DE, SAYINGS_EN } from "../../src/quickview/sayings-tables";
 import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
+import { storeRecordOnce } from "./storage";
 
 /** A second start's record: quick view on, a stored position in Berlin. */
 const secondStartRecord = () => record({ position: "52.52,13.405", quickView: "1" });
@@ -23,12 +23,7 @@ for (const [locale, button, own, other] of [
     test("shows the quick view with a saying, and one tap leads to the full view", async ({ page }) => {
       const failures = watchFailures(page);
       // Only the first load gets the record: a restart keeps what the app wrote.
-      await page.addInitScript(
-        ([name, text]) => {
-          if (localStorage.getItem(name) === null) localStorage.setItem(name, text);
-        },
-        [SETTINGS_FILE, secondStartRecord()],
-      );
+      await storeRecordOnce(page, secondStartRecord());
       await page.goto("/");
 
       const quick = page.locator("#jorvtestt");

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
-import { SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
+import { storeRecordOnce } from "./storage";
 
 // A second start with the quick view off, the bus-stop cartoon and a stored
 // position in Berlin; the position search finds nothing, so one forecast and
@@ -33,12 +33,7 @@ const CASES: Case[] = [
 
 async function start(page: Page, kind: string) {
   await page.clock.setFixedTime(new Date("2025-06-21T12:00:00"));
-  await page.addInitScript(
-    ([name, text]) => {
-      if (localStorage.getItem(name) === null) localStorage.setItem(name, text);
-    },
-    [SETTINGS_FILE, RECORD],
-  );
+  await storeRecordOnce(page, RECORD);
   // An address reply takes every effect off the scene, so it must come first, as it does on a good line.
   const address = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith("/reverse"));
   await page.route("**/wetttemp.php?*", async (route) => {

@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
+import { storeRecordOnce } from "./storage";
 
 test.use({
   locale: "de-DE",
@@ -13,12 +14,7 @@ test("a special of the game server stands at the bus stop, inside the scene, unt
   page,
 }) => {
   const failures = watchFailures(page);
-  await page.addInitScript(
-    ([name, text]) => {
-      if (localStorage.getItem(name) === null) localStorage.setItem(name, text);
-    },
-    [SETTINGS_FILE, record({ position: "52.52,13.405", quickView: "0", lastSpecial: "3" })],
-  );
+  await storeRecordOnce(page, record({ position: "52.52,13.405", quickView: "0", lastSpecial: "3" }));
   // This page's own events reply; the stand-in serves the picture it names.
   await page.route("**/game-server/events4.php", (route) =>
     route.fulfill({ status: 200, body: "checker;127.0.0.1;heissluftballon.svg;140;4" }),

@@ -1,15 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
-import { SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
+import { storeRecordOnce } from "./storage";
 
 /** A second start: the quick view is on and a position is stored. */
 async function secondStart(page: Page): Promise<void> {
-  await page.addInitScript(
-    ([name, text]) => {
-      if (localStorage.getItem(name) === null) localStorage.setItem(name, text);
-    },
-    [SETTINGS_FILE, record({ position: "52.52,13.405", quickView: "1" })],
-  );
+  await storeRecordOnce(page, record({ position: "52.52,13.405", quickView: "1" }));
 }
 
 const box = (page: Page, id: string) =>

@@ -195,12 +195,7 @@ function attackBadge(r, x, y, rad, value) {
     OUT,
     rad * 0.1,
   );
-  write(r, value, x, y + rad * 0.34, rad * (value.length > 2 ? 0.78 : 0.98), C.white, {
-    align: "center",
-    font: "sign",
-    halo: rgb("#7F1010"),
-    haloWidth: rad * 0.12,
-  });
+  badgeValue(r, value, x, y + rad * 0.34, rad, rgb("#7F1010"));
 }
 
 /**
@@ -228,10 +223,18 @@ function defenceBadge(r, x, y, rad, value) {
   ]);
   outlined(r, shield, linear(0, y - rad, 0, y + rad, rgb("#64B5F6"), rgb("#1565C0")), OUT, rad * 0.1);
   r.fill(stroke(shield, rad * 0.07), rgb("#BBDEFB", 0.8));
-  write(r, value, x, y + rad * 0.3, rad * (value.length > 2 ? 0.78 : 0.98), C.white, {
+  badgeValue(r, value, x, y + rad * 0.3, rad, rgb("#0D3C78"));
+}
+
+/**
+ * A badge's value in white sign letters, smaller from three digits on; the halo in the badge's dark colour.
+ * @param {Raster} r @param {string} value @param {number} x @param {number} y @param {number} rad @param {Rgba} halo
+ */
+function badgeValue(r, value, x, y, rad, halo) {
+  write(r, value, x, y, rad * (value.length > 2 ? 0.78 : 0.98), C.white, {
     align: "center",
     font: "sign",
-    halo: rgb("#0D3C78"),
+    halo,
     haloWidth: rad * 0.12,
   });
 }
