@@ -46,7 +46,7 @@ import { cartoons, cartoons_back } from "./scenes/figures";
 import { registerModeButton, svprobe } from "./scenes/modes";
 import { promoStart } from "./scenes/promo";
 import { checkevents } from "./scenes/special";
-import { openSVmax, registerStreetView } from "./scenes/streetview";
+import { registerStreetView } from "./scenes/streetview";
 import { temp2_show } from "./scenes/tomorrow";
 import { frotti_stop } from "./scenes/transitions";
 import { registerTutorial } from "./scenes/tutorial";
@@ -78,7 +78,6 @@ function installHooks(): void {
     setwettericon_heiterbiswolkig,
     setwettericon_sonne,
     freigeschaltet,
-    openSVmax,
     svprobe,
     temp2_show,
     frechweg,

@@ -22,7 +22,9 @@ export const STATE_GROUPS = {
   cards: createCardState,
 } as const;
 
-/** Adds the main code's groups to the state the pre-start code created. */
+/** Adds the main code's groups, every group but the quick view's, to the state the pre-start code created. */
 export function createMainState(app: App): void {
-  Object.assign(app.s, createCoreState(), createWeatherState(), createSceneState(), createCardState());
+  for (const [group, create] of Object.entries(STATE_GROUPS)) {
+    if (group !== "quickview") Object.assign(app.s, create());
+  }
 }

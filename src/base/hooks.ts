@@ -40,7 +40,6 @@ export interface Hooks {
   setwettericon_sonne: Setter;
   // scenes, called by the day view
   freigeschaltet: Routine;
-  openSVmax: Routine;
   // scenes (street view, switched off), called by the position-fix handler and the main-icon choice
   svprobe: Routine;
   temp2_show: Routine;

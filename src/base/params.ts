@@ -1,4 +1,5 @@
 // Start parameters: the one format in which the page restarts itself.
+import { enc } from "./http";
 
 /**
  * Value of one start parameter, or undefined when it is absent or empty.
@@ -46,7 +47,6 @@ export function quickViewQuery(
   diesprache: string,
   countrycode: string,
 ): string {
-  const enc = (v: number | string) => encodeURIComponent(String(v));
   return restartQuery({
     geolat: enc(geolat),
     geolng: enc(geolng),

@@ -50,6 +50,16 @@ export const Field = {
 
 export type FieldName = keyof typeof Field;
 
+/**
+ * A field counts as missing where the settings read fills it in: absent, or,
+ * from the quick-view field on, the text "undefined". Fields up to the stored
+ * position keep an "undefined" text as read.
+ */
+export function fieldMissing(fields: readonly (string | undefined)[], i: number): boolean {
+  const v = fields[i];
+  return v === undefined || (i >= Field.quickView && v === "undefined");
+}
+
 /** Latitude and longitude as the stored position keeps them. */
 export function joinPosition(lat: unknown, lng: unknown): string {
   return `${lat},${lng}`;

@@ -3,7 +3,17 @@
 // place's weather through the position-fix handler without storing it. The
 // next refresh returns to the own position.
 import type { App } from "../base/app";
-import { dropPicture, el, hide, keepOnlyClass, scrollToTop, setStyle, show, windowHeight } from "../base/dom";
+import {
+  dropPicture,
+  el,
+  hide,
+  keepOnlyClass,
+  scrollToTop,
+  setStyle,
+  setText,
+  show,
+  windowHeight,
+} from "../base/dom";
 import { hooks } from "../base/hooks";
 import { enc, geocoder, get } from "../base/http";
 import { is } from "../base/num";
@@ -126,8 +136,7 @@ const lines = (i: number) => [`thecity[${i}]`, `theregion[${i}]`, `theland[${i}]
 
 function fillRow(app: App, i: number, texts: readonly string[]): void {
   lines(i).forEach((id, k) => {
-    const e = el(app, id);
-    if (e) e.textContent = texts[k];
+    setText(app, id, texts[k]);
   });
   show(app, row(i));
 }
@@ -159,8 +168,7 @@ function secretRow(app: App): void {
 function listResults(app: App, results: readonly unknown[]): void {
   const { s } = app;
   if (results.length === 0) {
-    const line = el(app, "theland[3]");
-    if (line) line.textContent = NO_ENTRY;
+    setText(app, "theland[3]", NO_ENTRY);
     show(app, row(3));
     return;
   }
@@ -205,8 +213,7 @@ export function onCityReply(app: App, body: string): void {
       s.showsecret = 1;
       secretRow(app);
     } else {
-      const line = el(app, "thecity[1]");
-      if (line) line.textContent = NO_ENTRY;
+      setText(app, "thecity[1]", NO_ENTRY);
       show(app, row(1));
     }
     return;

@@ -8,6 +8,7 @@ import {
   CARD_COUNT,
   FIELD_COUNT,
   Field,
+  fieldMissing,
   joinRecord,
   readSettingsFile,
   SETTINGS_FILE,
@@ -55,26 +56,21 @@ export function onInitFs(app: App, root: FileRoot): void {
 /** The store could not be opened: no settings read, and nothing that it starts. */
 export function onInitFsError(_app: App): void {}
 
-const missingOrUndefined = (f: readonly (string | undefined)[], i: number) =>
-  f[i] === undefined || f[i] === "undefined";
-
 /**
- * Fills in the fields an older record lacks: the day stamp (only with
- * `dayStamp`: the card check leaves a missing stamp missing, so it differs from
- * every day), the rating, check and flag fields with 0, the display mode "S",
- * a new user code, the quick view on and the spare fields 0. Fields up to the
- * stored position keep an "undefined" text as read; from the quick-view field
- * on it counts as missing.
+ * Fills in the fields an older record lacks (`fieldMissing`): the day stamp
+ * (only with `dayStamp`: the card check leaves a missing stamp missing, so it
+ * differs from every day), the rating, check and flag fields with 0, the
+ * display mode "S", a new user code, the quick view on and the spare fields 0.
  */
 export function completeRecord(f: (string | undefined)[], dayStamp: boolean): void {
-  const missing = (i: number) => f[i] === undefined;
+  const missing = (i: number) => fieldMissing(f, i);
   if (dayStamp && missing(Field.dayStamp)) f[Field.dayStamp] = "0";
   for (const i of [Field.ratingOffered, Field.cardChecks]) if (missing(i)) f[i] = "0";
   if (missing(Field.mode)) f[Field.mode] = "S";
   if (missing(Field.userCode)) f[Field.userCode] = zufall(8);
   for (let i = Field.duelUnlocked; i <= Field.position; i++) if (missing(i)) f[i] = "0";
-  if (missingOrUndefined(f, Field.quickView)) f[Field.quickView] = "1";
-  for (let i = Field.quickViewOnce; i <= Field.complete; i++) if (missingOrUndefined(f, i)) f[i] = "0";
+  if (missing(Field.quickView)) f[Field.quickView] = "1";
+  for (let i = Field.quickViewOnce; i <= Field.complete; i++) if (missing(i)) f[i] = "0";
 }
 
 function readRecord(app: App, text: string): void {
@@ -90,7 +86,7 @@ function readRecord(app: App, text: string): void {
 
   hooks.checkevents(app);
 
-  const quickViewMissing = missingOrUndefined(f, Field.quickView);
+  const quickViewMissing = fieldMissing(f, Field.quickView);
   completeRecord(f, true);
   s.mymodus = f[Field.mode];
   s.randomcode = f[Field.userCode];

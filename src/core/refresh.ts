@@ -9,7 +9,7 @@ import { dropPicture, hide, keepOnlyClass, setStyle, show } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { is } from "../base/num";
 import { quickViewQuery } from "../base/params";
-import { Field, STORE_SIZE } from "../base/record";
+import { Field, fieldMissing, STORE_SIZE } from "../base/record";
 import { after, cancelTimers, computeTimeValues } from "../base/time";
 import { callAdvancedGeo } from "./location";
 import { onInitFs, onInitFsError } from "./record";
@@ -158,8 +158,7 @@ export function refresher2(app: App): void {
   panelsByMode(app);
   s.refreshervar = 1;
 
-  const complete = s.kartenbelegung_arr2[Field.complete];
-  if (complete === undefined || complete === "undefined") app.p.restart("");
+  if (fieldMissing(s.kartenbelegung_arr2, Field.complete)) app.p.restart("");
   else if (is(s.frechmodus, 1) || is(s.frechmodustemp, 1)) toQuickView(app);
   else fullView(app);
 }

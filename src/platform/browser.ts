@@ -39,6 +39,20 @@ function outsideAddress(url: string, base: string): string | null {
   return parsed.protocol === "https:" || parsed.protocol === "http:" ? parsed.href : null;
 }
 
+function rewind(media: HTMLMediaElement): void {
+  try {
+    media.currentTime = 0;
+  } catch {
+    // Not seekable yet: it is at the start anyway.
+  }
+}
+
+/** Plays from the start; refused autoplay or a missing file only means nothing plays. */
+function playFromStart(media: HTMLMediaElement): void {
+  rewind(media);
+  Promise.resolve(media.play()).catch(() => {});
+}
+
 // The keyboard takes far more than this; toolbars and rounding take less.
 const KEYBOARD_MIN_PX = 150;
 
@@ -255,22 +269,11 @@ export function createBrowserPlatform(win: Window = window): Platform {
       if (typeof AudioCtor !== "function") return null;
       const audio = new AudioCtor(assetUrl(path));
       audio.preload = "auto";
-      const rewind = (): void => {
-        try {
-          audio.currentTime = 0;
-        } catch {
-          // Not seekable yet: it is at the start anyway.
-        }
-      };
       return {
-        play() {
-          rewind();
-          // Refused autoplay or a missing file only means no sound.
-          Promise.resolve(audio.play()).catch(() => {});
-        },
+        play: () => playFromStart(audio),
         stop() {
           audio.pause();
-          rewind();
+          rewind(audio);
         },
       };
     },
@@ -351,14 +354,7 @@ export function createBrowserPlatform(win: Window = window): Platform {
       later(() => ok(assetUrl(path)));
     },
 
-    playMedia(media) {
-      try {
-        media.currentTime = 0;
-      } catch {
-        // Not seekable yet: it is at the start anyway.
-      }
-      Promise.resolve(media.play()).catch(() => {});
-    },
+    playMedia: playFromStart,
 
     openExternal(url) {
       const target = outsideAddress(url, win.location.href);

@@ -1,5 +1,5 @@
 // Position services of the browser build, on navigator.geolocation.
-import type { MultiProviderOptions, OneShotPositionOptions, PositionError, PositionRecord } from "./types";
+import type { Platform, PositionError } from "./types";
 
 type Later = (fn: () => void) => void;
 
@@ -24,21 +24,15 @@ function errorText(e: { code: number; message: string }): string {
   return `${e.code} ${e.message}`.trim();
 }
 
-export interface BrowserGeo {
-  getCurrentPosition(
-    ok: (pos: PositionRecord) => void,
-    fail: (e: PositionError) => void,
-    options: OneShotPositionOptions,
-  ): void;
-  startMultiProvider(
-    options: MultiProviderOptions,
-    onReading: (json: string) => void,
-    onError: (e: string) => void,
-  ): void;
-  stopMultiProvider(): void;
-  isLocationEnabled(ok: (enabled: boolean) => void, fail: (e: unknown) => void): void;
-  onLocationRefused(handler: () => void): void;
-}
+/** The platform's position services, as this module builds them. */
+export type BrowserGeo = Pick<
+  Platform,
+  | "getCurrentPosition"
+  | "startMultiProvider"
+  | "stopMultiProvider"
+  | "isLocationEnabled"
+  | "onLocationRefused"
+>;
 
 /** The code of GeolocationPositionError.PERMISSION_DENIED. */
 export const PERMISSION_DENIED = 1;
