@@ -2,12 +2,11 @@
 import { settings } from "../base/settings";
 import type { PanoramaView } from "../platform/types";
 import type { CanvasAnimator, CanvasSettings } from "./canvas";
-
-export type DisplayMode = "S" | "C" | "I";
+import type { Mode } from "./parts";
 
 export function createSceneState() {
   return {
-    mymodus: "S" as DisplayMode | string,
+    mymodus: "S" as Mode | string,
     /** Display mode kept while the daily special runs; empty when none is pending. */
     mymodustemp: "",
     speziallaeuft: 0,
