@@ -4,9 +4,10 @@
 // setters only add classes; their callers take them off again. Their timers
 // carry no handle and are never cancelled.
 import type { App } from "../base/app";
-import { displayBlock, el, setPicture, setStyle } from "../base/dom";
+import { el, setPicture, setStyle } from "../base/dom";
 import { after } from "../base/time";
 import { startanims, startmayrain, startrain, startsnow, startthunder, stopanims } from "./canvasstart";
+import { HEADER_TEXTS, invisible, reveal } from "./parts";
 
 type Starter = (app: App) => void;
 
@@ -217,7 +218,6 @@ export function setwettericon(app: App): void {
   if (s.mymodus === "S") wechselzugbild(app);
 }
 
-const HEADER_TEXTS = ["descr", "stadt", "temperatur", "wicon"];
 const SIGNS = ["schild_temperatur", "schild_temperatur2", "schild_wetter", "schild_wetter2"];
 
 /** Switches the scene's header from the plain texts to the signs. */
@@ -228,11 +228,8 @@ export function wechselzugbild(app: App): void {
   setStyle(app, "schild_temperatur2", { left });
   // The special's own picture owns the scene while it runs.
   if (s.speziallaeuft === 1) return;
-  for (const id of HEADER_TEXTS) setStyle(app, id, { visibility: "hidden" });
-  for (const id of SIGNS) {
-    displayBlock(app, id);
-    setStyle(app, id, { visibility: "visible" });
-  }
+  for (const id of HEADER_TEXTS) invisible(app, id);
+  for (const id of SIGNS) reveal(app, id);
   if (s.mymodus === "S") {
     setPicture(app, "temp1", s.gbild);
     setPicture(app, "temp2", s.gbild2);

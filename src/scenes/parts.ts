@@ -24,6 +24,9 @@ export const BOARD_IDS = [
   "infotafel2",
 ];
 
+/** The header's texts over the scene: place, temperature, description and weather icon. */
+export const HEADER_TEXTS = ["stadt", "temperatur", "descr", "wicon"];
+
 /** The figures that only street view and the demo scenes show; leaving mode "S" takes them away. */
 export const STREET_VIEW_FIGURES = [
   "smiley1",
