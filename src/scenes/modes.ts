@@ -18,6 +18,7 @@ import {
   hideBoard,
   type Mode,
   STREET_VIEW_FIGURES,
+  sceneOnTop,
   setModeButton,
   visible,
 } from "./parts";
@@ -66,11 +67,6 @@ export function changemodus(app: App): void {
   } else if (letter === "I") {
     modus_war_I(app);
   }
-}
-
-function sceneOnTop(app: App): void {
-  visible(app, "temp1");
-  setStyle(app, "temp1", { zIndex: "45" });
 }
 
 function headerAtLayout(app: App): void {

@@ -53,6 +53,12 @@ export function reveal(app: App, id: string): void {
   visible(app, id);
 }
 
+/** The still scene shows, back at its own layer (the street-view search lifts it higher). */
+export function sceneOnTop(app: App): void {
+  visible(app, "temp1");
+  setStyle(app, "temp1", { zIndex: "45" });
+}
+
 export function hideBoard(app: App): void {
   for (const id of BOARD_IDS) displayNone(app, id);
 }
