@@ -40,10 +40,10 @@ export function createSceneState() {
     c_spacing: 5,
     /** Factor of the rain column spacing. */
     c_mult: 1,
-    /** Where the rain drops stand before their first frame. */
+    /** Offset of the rain drops before their first frame; every frame draws a drop in its column, so it shows nowhere. */
     c_xSpacing: 7,
     snowspeed: 4,
-    /** Sideways step of the rain; the next frame's column placement undoes it. */
+    /** Sideways step of the rain; the column placement undoes it, so it shows nowhere either. */
     seitenwind: 0,
     /** Counter of the animators' unused random choice. */
     jorvtemp: 0,
