@@ -17,7 +17,15 @@ import {
   smileysnachtsweg,
   spraykospray,
 } from "./figures";
-import { busStopPicture, busundcosichtbar, hideBoard, reveal, setModeButton, visible } from "./parts";
+import {
+  busStopPicture,
+  busundcosichtbar,
+  hideBoard,
+  reveal,
+  sceneOnTop,
+  setModeButton,
+  visible,
+} from "./parts";
 import { specialPictureHeight, specialPictureSrc, spezialweg } from "./special";
 import { panoramaMotionOff } from "./streetview";
 import { performance_off } from "./transitions";
@@ -64,8 +72,7 @@ export function haltestelle(app: App): void {
 
   performance_off(app);
   displayNone(app, "map");
-  visible(app, "temp1");
-  setStyle(app, "temp1", { zIndex: "45" });
+  sceneOnTop(app);
   for (const id of ["temperatur", "descr"]) {
     reveal(app, id);
     setStyle(app, id, { color: "white" });

@@ -21,9 +21,7 @@ export interface CanvasState {
   c_maxspeed: number;
   c_spacing: number;
   c_mult: number;
-  c_xSpacing: number;
   snowspeed: number;
-  seitenwind: number;
   jorvtemp: number;
   color_var: string;
   wetter_canv_br: number;
@@ -169,11 +167,10 @@ export class CanvasAnimator {
   private flakeSprites: Array<CanvasImageSource | null> = [null, null, null];
   private boltPic: HTMLImageElement | null = null;
 
-  // rain drops: start row, re-entry offset, speed, x
+  // rain drops: row, re-entry offset, speed; a drop's column follows from its index
   private dropY = new Float64Array(0);
   private dropH = new Float64Array(0);
   private dropV = new Float64Array(0);
-  private dropX = new Float64Array(0);
   // snowflakes
   private flakeX = new Float64Array(0);
   private flakeY = new Float64Array(0);
@@ -263,14 +260,12 @@ export class CanvasAnimator {
     this.dropY = new Float64Array(count);
     this.dropH = new Float64Array(count);
     this.dropV = new Float64Array(count);
-    this.dropX = new Float64Array(count);
     const height = this.settings.rainCanvas?.height ?? 0;
     const reentry = this.platform.windowSize().innerHeight / 10;
     for (let i = 0; i < count; i++) {
       this.dropY[i] = round(random() * height);
       this.dropH[i] = round(random() * reentry);
       this.dropV[i] = ((random() + 3) * m) / 3 + 2;
-      this.dropX[i] = i * s.c_xSpacing;
     }
     if (s[this.layer.gate] === 1) this.drawRain();
   }
@@ -332,12 +327,10 @@ export class CanvasAnimator {
     const n = Math.min(this.columns(spacing), this.dropY.length);
     const sprites = this.dropSprites;
     const ready = ctx !== null && this.rendered(this.dropPic, sprites, DROP_W, DROP_H);
-    const wind = this.s.seitenwind;
     for (let i = 0; i < n; i++) {
       const x = i * spacing;
       const k = i % 3;
       if (ready) ctx.drawImage(sprites[k] as CanvasImageSource, x, this.dropY[i], DROP_W[k], DROP_H[k]);
-      this.dropX[i] = x + wind;
       this.dropY[i] += this.dropV[i];
       if (this.dropY[i] > height) this.dropY[i] = -this.dropH[i];
     }

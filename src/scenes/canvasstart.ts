@@ -4,7 +4,7 @@
 // move again once a fair-weather effect is over.
 import type { App } from "../base/app";
 import { pictureOf, setPicture, setStyle, show } from "../base/dom";
-import { createCanvasBackground, createCanvasBackground2 } from "./canvas";
+import { createCanvasBackground, createCanvasBackground2, TODAY_LAYER, TOMORROW_LAYER } from "./canvas";
 
 /** Makes the two animators; run once when the page loads. */
 export function createAnimators(app: App): void {
@@ -32,30 +32,25 @@ const STARTS = {
 
 type StartName = keyof typeof STARTS;
 
-const TOMORROW_CANVASES = ["rain-canvas2", "weather-canvas2", "lightning-canvas2"];
-
 function startCanvas(app: App, name: StartName, x: unknown): void {
   const { s } = app;
   const tomorrow = x === 1;
+  const layer = tomorrow ? TOMORROW_LAYER : TODAY_LAYER;
   s.anierlaubt = 1;
-  if (tomorrow) s.erlaubt2 = 1;
-  else s.erlaubt = 1;
+  s[layer.gate] = 1;
   // Held back starts are dropped, not retried. Thunder on the tomorrow panel is never held back.
   const heldBack = s.timestampi2 > Date.now() - HOLD_BACK_MS;
   if (heldBack && !(tomorrow && name === "startthunder")) return;
   const start = STARTS[name];
   s.c_maxspeed = start.speed;
   s.c_spacing = start.spacing;
+  s[layer.flags.rain] = start.rain;
+  s[layer.flags.snow] = start.snow;
+  s[layer.flags.lightning] = start.lightning;
   if (tomorrow) {
-    for (const id of TOMORROW_CANVASES) setStyle(app, id, { top: "0px" });
-    s.regnetes2 = start.rain;
-    s.schneites2 = start.snow;
-    s.blitztes2 = start.lightning;
+    for (const id of Object.values(layer.canvases)) setStyle(app, id, { top: "0px" });
     s.CanvasBackground2?.init();
   } else {
-    s.regnetes = start.rain;
-    s.schneites = start.snow;
-    s.blitztes = start.lightning;
     show(app, "canvasdiv");
     s.CanvasBackground?.init();
   }

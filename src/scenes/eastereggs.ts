@@ -21,7 +21,7 @@ import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import { OVERLAY_CLASSES } from "../weather/mainicon";
 import { cartoons_back, verschwindibus } from "./figures";
-import { invisible, visible } from "./parts";
+import { HEADER_TEXTS, invisible, visible } from "./parts";
 
 /** The promo video, packaged; on Android it plays from a copy in the app's data folder. */
 export const PROMO_VIDEO = "videos/promox10.mp4";
@@ -135,7 +135,7 @@ function empireHeader(app: App): void {
   setText(app, "stadt", "Deutsches Reich");
   setText(app, "temperatur", "-20°C");
   setText(app, "descr", "Kaiserwetter");
-  for (const id of ["stadt", "temperatur", "descr", "wicon"]) visible(app, id);
+  for (const id of HEADER_TEXTS) visible(app, id);
   displayNone(app, "schild");
   setPicture(app, "wicon", "img/panzer.png");
   setStyle(app, "wicon", { width: "140px", height: "90px", top: "40px", left: "150px" });
@@ -233,5 +233,5 @@ export function flipzurueck(app: App): void {
 
 /** Place, temperature, condition and icon of the scene show again. */
 export function verschwindibus2(app: App): void {
-  for (const id of ["temperatur", "descr", "wicon", "stadt"]) visible(app, id);
+  for (const id of HEADER_TEXTS) visible(app, id);
 }

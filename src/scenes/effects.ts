@@ -4,9 +4,11 @@
 // setters only add classes; their callers take them off again. Their timers
 // carry no handle and are never cancelled.
 import type { App } from "../base/app";
-import { displayBlock, el, setPicture, setStyle } from "../base/dom";
+import { el, setPicture, setStyle } from "../base/dom";
 import { after } from "../base/time";
+import { type CanvasAnimator, type CanvasLayer, TODAY_LAYER, TOMORROW_LAYER } from "./canvas";
 import { startanims, startmayrain, startrain, startsnow, startthunder, stopanims } from "./canvasstart";
+import { HEADER_TEXTS, invisible, reveal } from "./parts";
 
 type Starter = (app: App) => void;
 
@@ -217,7 +219,6 @@ export function setwettericon(app: App): void {
   if (s.mymodus === "S") wechselzugbild(app);
 }
 
-const HEADER_TEXTS = ["descr", "stadt", "temperatur", "wicon"];
 const SIGNS = ["schild_temperatur", "schild_temperatur2", "schild_wetter", "schild_wetter2"];
 
 /** Switches the scene's header from the plain texts to the signs. */
@@ -228,11 +229,8 @@ export function wechselzugbild(app: App): void {
   setStyle(app, "schild_temperatur2", { left });
   // The special's own picture owns the scene while it runs.
   if (s.speziallaeuft === 1) return;
-  for (const id of HEADER_TEXTS) setStyle(app, id, { visibility: "hidden" });
-  for (const id of SIGNS) {
-    displayBlock(app, id);
-    setStyle(app, id, { visibility: "visible" });
-  }
+  for (const id of HEADER_TEXTS) invisible(app, id);
+  for (const id of SIGNS) reveal(app, id);
   if (s.mymodus === "S") {
     setPicture(app, "temp1", s.gbild);
     setPicture(app, "temp2", s.gbild2);
@@ -245,28 +243,26 @@ export function checknacht(app: App, _ignored?: unknown): void {
 }
 
 /**
- * Stops today's canvases: clears them and ends their frames and flashes. The
- * rain it sets up draws nothing, because the gate is closed; `canvasdiv` stays.
+ * Clears a panel's canvases and ends their frames and flashes. The rain it
+ * sets up draws nothing, because the gate is closed.
  */
-export function stopCanvas(app: App): void {
+function stopLayer(app: App, layer: CanvasLayer, animator: CanvasAnimator | null): void {
   const { s } = app;
-  s.regnetes = 1;
-  s.schneites = 0;
-  s.blitztes = 0;
-  s.erlaubt = 0;
+  s[layer.flags.rain] = 1;
+  s[layer.flags.snow] = 0;
+  s[layer.flags.lightning] = 0;
+  s[layer.gate] = 0;
   s.c_maxspeed = 1;
   s.c_spacing = 5;
-  s.CanvasBackground?.init();
+  animator?.init();
+}
+
+/** Stops today's canvases; `canvasdiv` stays. */
+export function stopCanvas(app: App): void {
+  stopLayer(app, TODAY_LAYER, app.s.CanvasBackground);
 }
 
 /** The same for the tomorrow panel's canvases. */
 export function stopCanvas2(app: App): void {
-  const { s } = app;
-  s.regnetes2 = 1;
-  s.schneites2 = 0;
-  s.blitztes2 = 0;
-  s.erlaubt2 = 0;
-  s.c_maxspeed = 1;
-  s.c_spacing = 5;
-  s.CanvasBackground2?.init();
+  stopLayer(app, TOMORROW_LAYER, app.s.CanvasBackground2);
 }

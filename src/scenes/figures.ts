@@ -6,7 +6,7 @@ import { displayBlock, displayNone, el, setStyle } from "../base/dom";
 import { num } from "../base/num";
 import { after } from "../base/time";
 import { hasWord, isCold, STORM_BEAUFORT, WIND_BEAUFORT } from "../weather/rules";
-import { invisible, reveal, STREET_VIEW_FIGURES } from "./parts";
+import { HEADER_TEXTS, invisible, reveal, STREET_VIEW_FIGURES } from "./parts";
 
 /** A word that counts only after the text's first character, or one that counts anywhere. */
 type Word = readonly [word: string, anywhere: boolean];
@@ -134,7 +134,7 @@ export function spraykospray(app: App): void {
 
 /** The header's place, temperature, description and icon go (the easter-egg screen). */
 export function verschwindibus(app: App): void {
-  for (const id of ["stadt", "temperatur", "descr", "wicon"]) invisible(app, id);
+  for (const id of HEADER_TEXTS) invisible(app, id);
 }
 
 /** Every holder that `cartoons_back` takes off the display. */

@@ -6,7 +6,7 @@ import { displayBlock, displayNone, removeClasses, setPicture, setStyle, setText
 import { OVERLAY_CLASSES } from "../weather/mainicon";
 import { stopCanvas } from "./effects";
 import { cartoons_back } from "./figures";
-import { BOARD_IDS, busundcounsichtbar, visible } from "./parts";
+import { BOARD_IDS, busundcounsichtbar, sceneOnTop, visible } from "./parts";
 import { panoramaMotionOff } from "./streetview";
 import { performance_off } from "./transitions";
 
@@ -30,8 +30,7 @@ export function infotafel(app: App): void {
   if (s.mymodus !== "I") return;
   panoramaMotionOff(app);
   performance_off(app);
-  visible(app, "temp1");
-  setStyle(app, "temp1", { zIndex: "45" });
+  sceneOnTop(app);
   displayBlock(app, "temperatur");
   displayBlock(app, "descr");
   stopCanvas(app);

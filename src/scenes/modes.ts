@@ -8,7 +8,7 @@ import { hooks } from "../base/hooks";
 import { Field, saveRecord } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
-import { zufall } from "../core/usercode";
+import { completeRecord } from "../core/record";
 import { taginstunden } from "../weather/dayview";
 import { cartoons_back } from "./figures";
 import { infotafel } from "./infotafel";
@@ -18,6 +18,7 @@ import {
   hideBoard,
   type Mode,
   STREET_VIEW_FIGURES,
+  sceneOnTop,
   setModeButton,
   visible,
 } from "./parts";
@@ -66,11 +67,6 @@ export function changemodus(app: App): void {
   } else if (letter === "I") {
     modus_war_I(app);
   }
-}
-
-function sceneOnTop(app: App): void {
-  visible(app, "temp1");
-  setStyle(app, "temp1", { zIndex: "45" });
 }
 
 function headerAtLayout(app: App): void {
@@ -169,18 +165,6 @@ function toast(app: App, mode: Mode): void {
   app.p.toast(TOASTS[mode], "short", "top");
 }
 
-/** Fields the record text may lack, with what a switch writes there. */
-function completeFields(app: App, f: string[]): void {
-  const lacking = (i: number) => f[i] === undefined || (i >= Field.quickView && f[i] === "undefined");
-  for (const i of [Field.ratingOffered, Field.cardChecks]) if (lacking(i)) f[i] = "0";
-  if (lacking(Field.mode)) f[Field.mode] = "S";
-  if (lacking(Field.userCode)) f[Field.userCode] = zufall(8);
-  app.s.randomcode = f[Field.userCode];
-  for (let i = Field.duelUnlocked; i <= Field.position; i++) if (lacking(i)) f[i] = "0";
-  if (lacking(Field.quickView)) f[Field.quickView] = "1";
-  for (let i = Field.quickViewOnce; i <= Field.complete; i++) if (lacking(i)) f[i] = "0";
-}
-
 /**
  * Saves the new mode and today's day stamp. They go into the saved text only:
  * the live field list keeps the values it had, split afresh from the record
@@ -191,6 +175,7 @@ export function saveMode(app: App, mode: Mode): void {
   const { s } = app;
   if (s.kartenbelegunggeladen !== 1) return;
   s.kartenbelegung_arr2 = s.kartenbelegung.split(";");
-  completeFields(app, s.kartenbelegung_arr2);
+  completeRecord(s.kartenbelegung_arr2, false);
+  s.randomcode = s.kartenbelegung_arr2[Field.userCode];
   saveRecord(app, { [Field.dayStamp]: s.datumheute, [Field.mode]: mode });
 }

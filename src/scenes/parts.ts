@@ -24,6 +24,9 @@ export const BOARD_IDS = [
   "infotafel2",
 ];
 
+/** The header's texts over the scene: place, temperature, description and weather icon. */
+export const HEADER_TEXTS = ["stadt", "temperatur", "descr", "wicon"];
+
 /** The figures that only street view and the demo scenes show; leaving mode "S" takes them away. */
 export const STREET_VIEW_FIGURES = [
   "smiley1",
@@ -48,6 +51,12 @@ export function invisible(app: App, id: string): void {
 export function reveal(app: App, id: string): void {
   displayBlock(app, id);
   visible(app, id);
+}
+
+/** The still scene shows, back at its own layer (the street-view search lifts it higher). */
+export function sceneOnTop(app: App): void {
+  visible(app, "temp1");
+  setStyle(app, "temp1", { zIndex: "45" });
 }
 
 export function hideBoard(app: App): void {

@@ -10,7 +10,7 @@ import { after } from "../base/time";
 import { checkkarten_pre } from "../core/cardgate";
 import { frogPicture } from "../weather/frogs";
 import { OVERLAY_CLASSES } from "../weather/mainicon";
-import { POSTCODE_RED } from "../weather/placenames";
+import { writeStreetSign } from "../weather/placenames";
 import { setwettericon_sonne } from "./effects";
 import { schnee2a, sonne1b } from "./figures";
 
@@ -184,16 +184,8 @@ function header(app: App, scene: Scene): void {
   const h = english(app) ? HEADERS[scene].en : HEADERS[scene].de;
   for (const id of ["descr", "schild_wetter"]) setText(app, id, h.desc);
   for (const id of ["temperatur", "schild_temperatur"]) setText(app, id, h.temp);
-  const sign = el(app, "schild");
-  if (!sign) return;
-  if (h.district === undefined) {
-    sign.textContent = h.street;
-    return;
-  }
-  const code = app.doc.createElement("span");
-  code.style.color = POSTCODE_RED;
-  code.textContent = h.district;
-  sign.replaceChildren(app.doc.createTextNode(`${h.street} `), code);
+  if (h.district === undefined) setText(app, "schild", h.street);
+  else writeStreetSign(app, h.street, h.district);
 }
 
 const gif = (app: App, stem: string, keepAnimated = false) =>

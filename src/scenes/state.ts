@@ -2,12 +2,11 @@
 import { settings } from "../base/settings";
 import type { PanoramaView } from "../platform/types";
 import type { CanvasAnimator, CanvasSettings } from "./canvas";
-
-export type DisplayMode = "S" | "C" | "I";
+import type { Mode } from "./parts";
 
 export function createSceneState() {
   return {
-    mymodus: "S" as DisplayMode | string,
+    mymodus: "S" as Mode | string,
     /** Display mode kept while the daily special runs; empty when none is pending. */
     mymodustemp: "",
     speziallaeuft: 0,
@@ -41,10 +40,10 @@ export function createSceneState() {
     c_spacing: 5,
     /** Factor of the rain column spacing. */
     c_mult: 1,
-    /** Where the rain drops stand before their first frame. */
+    /** Offset of the rain drops before their first frame; every frame draws a drop in its column, so it shows nowhere. */
     c_xSpacing: 7,
     snowspeed: 4,
-    /** Sideways step of the rain; the next frame's column placement undoes it. */
+    /** Sideways step of the rain; the column placement undoes it, so it shows nowhere either. */
     seitenwind: 0,
     /** Counter of the animators' unused random choice. */
     jorvtemp: 0,

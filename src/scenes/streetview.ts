@@ -22,7 +22,7 @@ import { after } from "../base/time";
 import type { PanoramaOptions, PanoramaView } from "../platform/types";
 import { placeBottomBar, revealFullView } from "../weather/header";
 import { armTomorrowPreview } from "../weather/mainicon";
-import { POSTCODE_RED, signLook } from "../weather/placenames";
+import { signLook, writeStreetSign } from "../weather/placenames";
 import {
   checknacht,
   setwettericon_gewitterwolke,
@@ -150,13 +150,7 @@ function moveToPanorama(app: App, p: Panorama): void {
   s.geolat = p.lat;
   s.geolng = p.lng;
   if (is(s.geo_alternative, 1) || p.description === "") return;
-  const sign = el(app, "schild");
-  if (!sign) return;
-  // The provider's place name goes in as text.
-  const code = app.doc.createElement("span");
-  code.style.color = POSTCODE_RED;
-  code.textContent = s.plz;
-  sign.replaceChildren(app.doc.createTextNode(`${p.description} `), code);
+  writeStreetSign(app, p.description, s.plz);
 }
 
 function panoramaFound(app: App): void {

@@ -8,7 +8,7 @@ import { setwettericon_regenwolke_mayrain } from "./effects";
 
 const DAY_TILES = ["frosch1", "frosch2", "frosch3", "frosch4", "frosch5", "frosch6"];
 
-/** Every scene-effect setter calls this before it changes the scene; it has nothing to do. */
+/** The empty counterpart of `performance_off`; it has nothing to do, so the scene-effect setters do not call it. */
 export function performance_on(_app: App): void {}
 
 /** The day tiles get their frame back. */

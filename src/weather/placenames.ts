@@ -49,7 +49,17 @@ export function signLook(code: string): Style {
 }
 
 /** Red, as the postcode stands on the sign. */
-export const POSTCODE_RED = "#cf2c17";
+const POSTCODE_RED = "#cf2c17";
+
+/** The street sign's text: the street, a blank, and the code in red; both go in as text. */
+export function writeStreetSign(app: App, street: string, code: string): void {
+  const sign = el(app, "schild");
+  if (!sign) return;
+  const red = app.doc.createElement("span");
+  red.style.color = POSTCODE_RED;
+  red.textContent = code;
+  sign.replaceChildren(app.doc.createTextNode(`${street} `), red);
+}
 const BOARD = ["infotafel_icon", "infotafel", "infotafel2", "infotafel_vorschau", "infotafel_desc"];
 
 // A chain takes the first field that is present and not empty.
@@ -124,13 +134,7 @@ function writeSign(app: App, a: Fields): void {
   s.plz = s.countrycodeforindisp === "gb" && postcode !== undefined ? postcode.split(" ")[0] : "";
   if (s.countrycodeforindisp === "us") s.strassenname = s.strassenname.toUpperCase();
 
-  const sign = el(app, "schild");
-  if (sign) {
-    const code = app.doc.createElement("span");
-    code.style.color = POSTCODE_RED;
-    code.textContent = s.plz;
-    sign.replaceChildren(app.doc.createTextNode(`${s.strassenname} `), code);
-  }
+  writeStreetSign(app, s.strassenname, s.plz);
   s.xHeight = windowHeight(app);
   if (s.xHeight <= 500) setStyle(app, "schild", { top: "0px", height: "20px" });
   displayBlock(app, "schild");
