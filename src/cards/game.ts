@@ -8,6 +8,7 @@ import { el, hide, removeClasses, scrollToTop, setPicture, setStyle, setText, sh
 import { Field } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
 import { clearArena, start_battle } from "./battle";
+import { insideDropRect } from "./deck";
 import {
   adderpulse,
   flip_card1,
@@ -179,9 +180,8 @@ export function shufflecards3(app: App): void {
 /** A holder let go at (x, y), window px: inside the drop rectangle, bounds included, its card is laid. */
 export function onCardRelease(app: App, k: number, x: number, y: number): void {
   const { s } = app;
-  const inside = x >= s.ziel_links && x <= s.ziel_rechts && y >= s.ziel_oben && y <= s.ziel_unten;
   // A laid card is out of play; so is every card once four are laid.
-  if (!inside || s.gelegt.includes(k) || s.zaehler76 > SLOT_MARKERS.length) return;
+  if (!insideDropRect({ x, y }, s) || s.gelegt.includes(k) || s.zaehler76 > SLOT_MARKERS.length) return;
   el(app, `card${k}vorne`)?.classList.add("trefferversenkt");
   karteweg(app, k);
 }
