@@ -5,7 +5,7 @@
 // straight into the battle.
 import type { App } from "../base/app";
 import { el, hide, removeClasses, scrollToTop, setPicture, setStyle, setText, show } from "../base/dom";
-import { Field } from "../base/record";
+import { CARD_COUNT, Field } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
 import { clearArena, start_battle } from "./battle";
 import { insideDropRect } from "./deck";
@@ -27,13 +27,7 @@ import {
 } from "./effects";
 import { clearExchange } from "./exchange";
 import { gameAfter, hideModeButton, showDeckContainer, showKartendeck } from "./screen";
-import {
-  CARD_COUNT,
-  cardforplay_arr,
-  cardforplay_attack_arr,
-  cardforplay_defense_arr,
-  isOwned,
-} from "./table";
+import { cardforplay_arr, cardforplay_attack_arr, cardforplay_defense_arr, isOwned } from "./table";
 
 /** The four slots in laying order: slot n's marker and its check mark. */
 export const SLOT_MARKERS = ["angriff1", "abwehr1", "angriff2", "abwehr2"] as const;
