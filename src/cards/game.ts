@@ -32,6 +32,8 @@ import { cardforplay_arr, cardforplay_attack_arr, cardforplay_defense_arr, isOwn
 /** The four slots in laying order: slot n's marker and its check mark. */
 export const SLOT_MARKERS = ["angriff1", "abwehr1", "angriff2", "abwehr2"] as const;
 const CHECKS = SLOT_MARKERS.map((m) => `${m}_checked`);
+/** What the laying shows over the corners: the slot markers, their check marks and the pile. */
+const PILE_MARKS = [...SLOT_MARKERS, ...CHECKS, "kartenstapel", "kartenstapeltext"];
 const HOLDERS = [1, 2, 3, 4] as const;
 
 /** Below this many cards owned, cards 0 to 4 count as owned, so that every player can play. */
@@ -95,7 +97,7 @@ function resetGame(app: App): void {
     setStyle(app, `karte${k}`, { left: "", top: "" });
     s.kartenhalter[k]?.setEnabled(true);
   }
-  for (const id of [...SLOT_MARKERS, ...CHECKS, "kartenstapel", "kartenstapeltext"]) hide(app, id);
+  for (const id of PILE_MARKS) hide(app, id);
   for (const id of SLOT_MARKERS) removeClasses(app, id, ["pulse1"]);
   removeClasses(app, "kartenstapel", ["nachrechts1"]);
   removeClasses(app, "aufforderung", ["pulse2"]);
@@ -207,7 +209,7 @@ export function karteweg(app: App, k: number): void {
     if (Number(s.user_ist_angreifer) === 1) {
       gameAfter(app, 1500, () => whatsappopen(app));
     } else {
-      for (const id of [...SLOT_MARKERS, ...CHECKS, "kartenstapeltext", "kartenstapel"]) hide(app, id);
+      for (const id of PILE_MARKS) hide(app, id);
       gameAfter(app, 500, () => start_battle(app, 1));
       gameAfter(app, 1000, () => playshowbatt(app));
     }
@@ -217,7 +219,7 @@ export function karteweg(app: App, k: number): void {
 
 /** The challenger's four cards are laid: the messenger challenge screen. */
 export function whatsappopen(app: App): void {
-  for (const id of [...SLOT_MARKERS, ...CHECKS, "kartenstapeltext", "kartenstapel"]) hide(app, id);
+  for (const id of PILE_MARKS) hide(app, id);
   for (const k of HOLDERS) {
     hide(app, `card${k}vorne`);
     hide(app, `karte${k}_texti`);
