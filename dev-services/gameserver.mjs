@@ -258,7 +258,6 @@ export function createGameServer(opts) {
       // challenge went to answers a duel, and only with four cards.
       if (duel && duel.status === "open" && by !== "" && by === duel.opponent && isCardList(cards)) {
         duel.status = "answered";
-        duel.opponent = by;
         duel.opponentCards = cards;
       }
       return ok("ok");
@@ -314,8 +313,7 @@ export function createGameServer(opts) {
   function reset() {
     setEvents("normal");
     setAlert(null);
-    state.duels = [];
-    state.pairs.clear();
+    setDuel(null);
     state.users.clear();
     state.shares.clear();
   }

@@ -25,7 +25,7 @@ import path from "node:path";
  *   content, so a browser may keep them without asking again
  */
 
-export const cacheForever = "public, max-age=31536000, immutable";
+const cacheForever = "public, max-age=31536000, immutable";
 
 export const contentTypes = /** @type {Record<string, string>} */ ({
   ".html": "text/html; charset=utf-8",

@@ -1,7 +1,7 @@
 // The deal: the card-deck animation's deck, made at page load, its offsets for
 // the window size, and the drag set-up of the card-game screen's four holders.
 import type { App } from "../base/app";
-import { el, setStyle } from "../base/dom";
+import { el, setStyle, windowHeight, windowWidth } from "../base/dom";
 import { createAppDeck, type DeckPlaces, START_PLACES } from "./deck";
 import { onCardRelease } from "./game";
 
@@ -34,8 +34,8 @@ const EDGE = 10;
 /** The deal offsets and the deck container's place from the window size (0 counts as 360 x 640). */
 export function get_WandH(app: App): void {
   const { s } = app;
-  const w = app.p.windowSize().innerWidth || 360;
-  const h = app.p.windowSize().innerHeight || 640;
+  const w = windowWidth(app);
+  const h = windowHeight(app);
   s.xWidth = w;
   s.xHeight = h;
   // Math.round takes halves towards the larger number: -120.5 gives -120, 130.5 gives 131.

@@ -83,16 +83,20 @@ export function createfile2_duell(app: App, root: FileRoot): void {
   root.getFile(DUEL_FILE, { create: true }, (entry) => WriteFirstTime_duell(app, entry), ignore);
 }
 
-export function WriteFirstTime_duell(app: App, entry: FileEntry): void {
-  const { s } = app;
-  const line = duelRecord(s.duelluserid, s.pushid, "0", s.duellusername);
+/** Replaces the file's line; once written, it is the record this page life holds. */
+function writeDuelRecord(app: App, entry: FileEntry, line: string): void {
   entry.write(
     line,
     () => {
-      s.duellbelegung = line;
+      app.s.duellbelegung = line;
     },
     ignore,
   );
+}
+
+export function WriteFirstTime_duell(app: App, entry: FileEntry): void {
+  const { s } = app;
+  writeDuelRecord(app, entry, duelRecord(s.duelluserid, s.pushid, "0", s.duellusername));
 }
 
 /** A record without push id: on Android the id is fetched again 5 s later. */
@@ -118,14 +122,7 @@ export function updatefile_duell(app: App, root: FileRoot): void {
 }
 
 export function WriteForUpdate_duell(app: App, entry: FileEntry): void {
-  const line = app.s.neuerduelldatensatz;
-  entry.write(
-    line,
-    () => {
-      app.s.duellbelegung = line;
-    },
-    ignore,
-  );
+  writeDuelRecord(app, entry, app.s.neuerduelldatensatz);
 }
 
 // The display-name entry and the opponent list below have no caller: the

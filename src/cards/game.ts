@@ -5,9 +5,10 @@
 // straight into the battle.
 import type { App } from "../base/app";
 import { el, hide, removeClasses, scrollToTop, setPicture, setStyle, setText, show } from "../base/dom";
-import { Field } from "../base/record";
+import { CARD_COUNT, Field } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
 import { clearArena, start_battle } from "./battle";
+import { insideDropRect } from "./deck";
 import {
   adderpulse,
   flip_card1,
@@ -26,17 +27,13 @@ import {
 } from "./effects";
 import { clearExchange } from "./exchange";
 import { gameAfter, hideModeButton, showDeckContainer, showKartendeck } from "./screen";
-import {
-  CARD_COUNT,
-  cardforplay_arr,
-  cardforplay_attack_arr,
-  cardforplay_defense_arr,
-  isOwned,
-} from "./table";
+import { cardforplay_arr, cardforplay_attack_arr, cardforplay_defense_arr, isOwned } from "./table";
 
 /** The four slots in laying order: slot n's marker and its check mark. */
 export const SLOT_MARKERS = ["angriff1", "abwehr1", "angriff2", "abwehr2"] as const;
 const CHECKS = SLOT_MARKERS.map((m) => `${m}_checked`);
+/** What the laying shows over the corners: the slot markers, their check marks and the pile. */
+const PILE_MARKS = [...SLOT_MARKERS, ...CHECKS, "kartenstapel", "kartenstapeltext"];
 const HOLDERS = [1, 2, 3, 4] as const;
 
 /** Below this many cards owned, cards 0 to 4 count as owned, so that every player can play. */
@@ -100,7 +97,7 @@ function resetGame(app: App): void {
     setStyle(app, `karte${k}`, { left: "", top: "" });
     s.kartenhalter[k]?.setEnabled(true);
   }
-  for (const id of [...SLOT_MARKERS, ...CHECKS, "kartenstapel", "kartenstapeltext"]) hide(app, id);
+  for (const id of PILE_MARKS) hide(app, id);
   for (const id of SLOT_MARKERS) removeClasses(app, id, ["pulse1"]);
   removeClasses(app, "kartenstapel", ["nachrechts1"]);
   removeClasses(app, "aufforderung", ["pulse2"]);
@@ -179,9 +176,8 @@ export function shufflecards3(app: App): void {
 /** A holder let go at (x, y), window px: inside the drop rectangle, bounds included, its card is laid. */
 export function onCardRelease(app: App, k: number, x: number, y: number): void {
   const { s } = app;
-  const inside = x >= s.ziel_links && x <= s.ziel_rechts && y >= s.ziel_oben && y <= s.ziel_unten;
   // A laid card is out of play; so is every card once four are laid.
-  if (!inside || s.gelegt.includes(k) || s.zaehler76 > SLOT_MARKERS.length) return;
+  if (!insideDropRect({ x, y }, s) || s.gelegt.includes(k) || s.zaehler76 > SLOT_MARKERS.length) return;
   el(app, `card${k}vorne`)?.classList.add("trefferversenkt");
   karteweg(app, k);
 }
@@ -213,7 +209,7 @@ export function karteweg(app: App, k: number): void {
     if (Number(s.user_ist_angreifer) === 1) {
       gameAfter(app, 1500, () => whatsappopen(app));
     } else {
-      for (const id of [...SLOT_MARKERS, ...CHECKS, "kartenstapeltext", "kartenstapel"]) hide(app, id);
+      for (const id of PILE_MARKS) hide(app, id);
       gameAfter(app, 500, () => start_battle(app, 1));
       gameAfter(app, 1000, () => playshowbatt(app));
     }
@@ -223,7 +219,7 @@ export function karteweg(app: App, k: number): void {
 
 /** The challenger's four cards are laid: the messenger challenge screen. */
 export function whatsappopen(app: App): void {
-  for (const id of [...SLOT_MARKERS, ...CHECKS, "kartenstapeltext", "kartenstapel"]) hide(app, id);
+  for (const id of PILE_MARKS) hide(app, id);
   for (const k of HOLDERS) {
     hide(app, `card${k}vorne`);
     hide(app, `karte${k}_texti`);

@@ -55,7 +55,6 @@ function takePicture(app: App, options: CameraOptions, ok: (fileUrl: string) => 
 
 /** The happy face, for good weather. */
 export function bildownapp1(app: App): void {
-  app.s.gamefeatures = 1;
   gamefeaturetimerlang(app);
   takePicture(app, OWN_PICTURE, (uri) => onSuccessBild1(app, uri));
 }

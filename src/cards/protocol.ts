@@ -9,6 +9,7 @@ import { enc, gameServer, get } from "../base/http";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import { gamefeaturetimer, refresher2 } from "../core/refresh";
+import { play_ergebnissound } from "./effects";
 import { closeCardGame } from "./screen";
 
 const ID_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
@@ -146,7 +147,8 @@ export function checkifduell(app: App): void {
       s.battlewerte = reply.ownCards.join(";");
       s.battlewerte_gegner = reply.opponentCards.join(";");
       s.herausforderer_duellid = reply.duelId;
-      playSound(app, createMedia(app, "play_ergebnis.mp3"));
+      s.playergebnissound = createMedia(app, "play_ergebnis.mp3");
+      play_ergebnissound(app);
       show(app, "ergebnisliegtvor");
       el(app, "liegtvor")?.classList.add("pulse1");
       app.p.toast(RESULT_TEXT, "long", "top");

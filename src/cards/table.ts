@@ -1,5 +1,6 @@
 // The 20 weather cards. The rows live in cards.json, which the asset generator
 // reads as well, so the pictures and the game always agree on names and values.
+import { CARD_COUNT } from "../base/record";
 import data from "./cards.json";
 
 /** Award keys: the four winds in three tiers, the weather phenomena, the two super cards. */
@@ -40,8 +41,6 @@ export interface CardRow {
   readonly stem: string;
   readonly awardKey: AwardKey;
 }
-
-export const CARD_COUNT = 20;
 
 export const CARDS: readonly CardRow[] = Object.freeze(
   (data.cards as CardRow[]).map((row) => Object.freeze({ ...row })),
