@@ -11,7 +11,7 @@ import { frogPicture } from "./frogs";
 import { houranim2, hourTemperature } from "./hourly";
 import { findmainicon } from "./mainicon";
 import { busStopCaption, todayText } from "./placenames";
-import { shown } from "./rules";
+import { cardThresholds, shown, temperatureUnit } from "./rules";
 
 const DAYS = [1, 2, 3, 4, 5, 6] as const;
 type Day = 0 | (typeof DAYS)[number];
@@ -35,7 +35,7 @@ const TILE_ICONS: Record<string, readonly [string, (app: App) => void]> = {
   chancesnow: ["main_schnee", infotafel_icon_adjust],
 };
 
-const unit = (app: App) => (app.s.countrycode === "US" ? "°F" : "°C");
+const unit = (app: App) => temperatureUnit(app.s.countrycode);
 
 /** The place name of the caption: the searched name while a searched city is shown, else the district. */
 function placeName(app: App): string {
@@ -115,10 +115,10 @@ function boardTile(app: App, day: Exclude<Day, 0>): void {
 /** A day tile at the bus stop: the day's texts, and the icon by the view's own table; the scene effect stays. */
 function cartoonTile(app: App, day: Exclude<Day, 0>): void {
   const { s } = app;
-  const us = s.countrycode === "US";
   setText(app, "temperatur", `${shown(s.temperatur_now[day])}${unit(app)}`);
-  s.tempilandwarm = us ? 70 : 21;
-  s.tempilandkalt = us ? 27 : -3;
+  const t = cardThresholds(s.countrycode);
+  s.tempilandwarm = t.warm;
+  s.tempilandkalt = t.cold;
   setText(app, "descr", s.wetter_now[day] ?? "");
   const code = s.wettercode_now[day];
   if (!Object.hasOwn(TILE_ICONS, code)) return;
