@@ -10,7 +10,7 @@ import { anpassensvgicons, infotafel_icon_adjust, infotafel_icon_standard } from
 import { frogPicture } from "./frogs";
 import { houranim2, hourTemperature } from "./hourly";
 import { findmainicon } from "./mainicon";
-import { busStopCaption, todayText } from "./placenames";
+import { busStopCaption, dropOwnPrecipitation, todayText } from "./placenames";
 import { cardThresholds, shown, temperatureUnit } from "./rules";
 
 const DAYS = [1, 2, 3, 4, 5, 6] as const;
@@ -41,12 +41,7 @@ const unit = (app: App) => temperatureUnit(app.s.countrycode);
 function placeName(app: App): string {
   const { s } = app;
   if (s.citylook !== 1) return s.county;
-  // A searched city shows no rain or snow of the own place.
-  s.regenv = 0;
-  s.istregen = 0;
-  s.schnee = 0;
-  s.istschnee = 0;
-  displayNone(app, "regen2");
+  dropOwnPrecipitation(app);
   return s.checkedcity;
 }
 

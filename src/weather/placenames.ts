@@ -99,14 +99,19 @@ function resetScene(app: App): void {
   setStyle(app, "stadt", { visibility: "hidden" });
 }
 
-/** A chosen city shows no rain or snow of the own place, and no board. */
-function resetForChosenCity(app: App): void {
+/** A chosen city shows no rain or snow of the own place. */
+export function dropOwnPrecipitation(app: App): void {
   const { s } = app;
   displayNone(app, "regen2");
   s.regenv = 0;
   s.istregen = 0;
   s.schnee = 0;
   s.istschnee = 0;
+}
+
+/** A chosen city shows no rain or snow of the own place, and no board. */
+function resetForChosenCity(app: App): void {
+  dropOwnPrecipitation(app);
   for (let i = 0; i < 24; i++) {
     displayNone(app, `windstrump${i}`);
     displayNone(app, `schirm${i}`);
