@@ -10,8 +10,8 @@ import { anpassensvgicons, infotafel_icon_adjust, infotafel_icon_standard } from
 import { frogPicture } from "./frogs";
 import { houranim2, hourTemperature } from "./hourly";
 import { findmainicon } from "./mainicon";
-import { busStopCaption, todayText } from "./placenames";
-import { shown } from "./rules";
+import { busStopCaption, dropOwnPrecipitation, todayText } from "./placenames";
+import { cardThresholds, shown, temperatureUnit } from "./rules";
 
 const DAYS = [1, 2, 3, 4, 5, 6] as const;
 type Day = 0 | (typeof DAYS)[number];
@@ -35,18 +35,13 @@ const TILE_ICONS: Record<string, readonly [string, (app: App) => void]> = {
   chancesnow: ["main_schnee", infotafel_icon_adjust],
 };
 
-const unit = (app: App) => (app.s.countrycode === "US" ? "°F" : "°C");
+const unit = (app: App) => temperatureUnit(app.s.countrycode);
 
 /** The place name of the caption: the searched name while a searched city is shown, else the district. */
 function placeName(app: App): string {
   const { s } = app;
   if (s.citylook !== 1) return s.county;
-  // A searched city shows no rain or snow of the own place.
-  s.regenv = 0;
-  s.istregen = 0;
-  s.schnee = 0;
-  s.istschnee = 0;
-  displayNone(app, "regen2");
+  dropOwnPrecipitation(app);
   return s.checkedcity;
 }
 
@@ -115,10 +110,10 @@ function boardTile(app: App, day: Exclude<Day, 0>): void {
 /** A day tile at the bus stop: the day's texts, and the icon by the view's own table; the scene effect stays. */
 function cartoonTile(app: App, day: Exclude<Day, 0>): void {
   const { s } = app;
-  const us = s.countrycode === "US";
   setText(app, "temperatur", `${shown(s.temperatur_now[day])}${unit(app)}`);
-  s.tempilandwarm = us ? 70 : 21;
-  s.tempilandkalt = us ? 27 : -3;
+  const t = cardThresholds(s.countrycode);
+  s.tempilandwarm = t.warm;
+  s.tempilandkalt = t.cold;
   setText(app, "descr", s.wetter_now[day] ?? "");
   const code = s.wettercode_now[day];
   if (!Object.hasOwn(TILE_ICONS, code)) return;

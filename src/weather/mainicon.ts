@@ -7,7 +7,7 @@ import { hooks } from "../base/hooks";
 import { after } from "../base/time";
 import { anpassensvgicons } from "./board";
 import { placeBottomBar, revealFullView } from "./header";
-import { cardThresholds, hasWord, shown } from "./rules";
+import { cardThresholds, hasWord, shown, temperatureUnit } from "./rules";
 
 type Family = "sun" | "sunclouds" | "clouds" | "lightrain";
 type Choice = Family | "main_starkerregen" | "main_schnee" | "main_gewitter" | "main_wolken2";
@@ -192,8 +192,7 @@ export function findmainicon(app: App, code: string, day: number, description?: 
     s.w_icon0 = s.w_icon;
     s.descr0 = s.wetter_now[0] ?? "";
     setText(app, "descr", s.descr0);
-    const us = s.countrycode === "US";
-    setText(app, "temperatur", `${shown(s.w_temp ?? Number.NaN)}${us ? "°F" : "°C"}`);
+    setText(app, "temperatur", `${shown(s.w_temp ?? Number.NaN)}${temperatureUnit(s.countrycode)}`);
     const t = cardThresholds(s.countrycode);
     s.tempilandwarm = t.warm;
     s.tempilandkalt = t.cold;

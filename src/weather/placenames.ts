@@ -15,6 +15,7 @@ import {
 } from "../base/dom";
 import { answered } from "../base/http";
 import { upcurrent } from "../core/upload";
+import { hideHourMarks } from "./hourly";
 import { type Entry, isEntry } from "./rules";
 
 type Fields = Entry;
@@ -109,19 +110,20 @@ function resetScene(app: App): void {
   setStyle(app, "stadt", { visibility: "hidden" });
 }
 
-/** A chosen city shows no rain or snow of the own place, and no board. */
-function resetForChosenCity(app: App): void {
+/** A chosen city shows no rain or snow of the own place. */
+export function dropOwnPrecipitation(app: App): void {
   const { s } = app;
   displayNone(app, "regen2");
   s.regenv = 0;
   s.istregen = 0;
   s.schnee = 0;
   s.istschnee = 0;
-  for (let i = 0; i < 24; i++) {
-    displayNone(app, `windstrump${i}`);
-    displayNone(app, `schirm${i}`);
-    dropPicture(app, `schirm${i}`);
-  }
+}
+
+/** A chosen city shows no rain or snow of the own place, and no board. */
+function resetForChosenCity(app: App): void {
+  dropOwnPrecipitation(app);
+  hideHourMarks(app);
   setStyle(app, "input_city", { marginTop: "0px" });
   for (const id of BOARD) displayNone(app, id);
 }

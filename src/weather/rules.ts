@@ -104,6 +104,11 @@ export function heatOrCold(temp: number, us: boolean): "heiss" | "kalt" | null {
   return null;
 }
 
+/** The unit of the reply's temperatures: °F in the US, else °C. */
+export function temperatureUnit(countrycode: string): "°F" | "°C" {
+  return countrycode === "US" ? "°F" : "°C";
+}
+
 /** Thresholds of the warm and the cold weather card, in the reply's unit: °F in the US, else °C. */
 export function cardThresholds(countrycode: string): { warm: number; cold: number } {
   return countrycode === "US" ? { warm: 70, cold: 27 } : { warm: 21, cold: -3 };

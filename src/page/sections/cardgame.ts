@@ -2,6 +2,7 @@
 // prompt, the four slot markers, the battle arena and the card exchange; the
 // messenger challenge screen that follows a challenger's fourth card; and the
 // one opener that no step shows. Everything starts hidden.
+import { repeat } from "./repeat";
 
 const SLOTS = [
   ["angriff1", "Angriff 1", "angriffmarker"],
@@ -37,32 +38,32 @@ const fighter = (card: string, n: number) => `
     </div>
   </div>`;
 
-const range = (n: number, part: (i: number) => string) =>
-  Array.from({ length: n }, (_, i) => part(i + 1)).join("");
-
 export const CARD_GAME = `
   <img id="kartenstapel" class="hidden" src="img/kartenstapel.png" alt="">
   <div id="kartenstapeltext" class="hidden">
     <div id="aufforderung">Angriff 1</div>
     <div class="stapelzeile">Ziehen Sie eine Ihrer Spielkarten hier rein!</div>
-  </div>${SLOTS.map(slot).join("")}${range(4, holder)}
+  </div>${SLOTS.map(slot).join("")}${repeat(1, 4, holder)}
   <div id="battle_text" class="hidden">Battle</div>
   <div id="bubble_gegner1" class="artblase hidden"></div>
   <div id="bubble_gegner2" class="artblase hidden"></div>${fighter("cardX", 1)}${fighter("cardY", 2)}
   <div id="du_name" class="kampfname hidden">Du</div>
   <div id="gegner_name" class="kampfname hidden">Gegner</div>
-  <div id="runde" class="hidden"><span id="rundenzaehler"></span></div>${range(
+  <div id="runde" class="hidden"><span id="rundenzaehler"></span></div>${repeat(
+    1,
     4,
     (i) => `
   <img id="rewardX${i}" class="reward hidden" src="img/reward.png" alt="">
   <img id="rewardY${i}" class="reward hidden" src="img/reward.png" alt="">`,
   )}
-  <div id="ich_gewinner_titel" class="tauschtitel hidden">Sie haben Ihrem Gegner folgende Karten abgenommen:</div>${range(
+  <div id="ich_gewinner_titel" class="tauschtitel hidden">Sie haben Ihrem Gegner folgende Karten abgenommen:</div>${repeat(
+    1,
     4,
     (i) => `
   <img id="ich_gewinner${i}" class="tauschkarte hidden" alt="">`,
   )}
-  <div id="gegner_gewinner_titel" class="tauschtitel hidden">Sie haben an Ihren Gegner folgende Karten verloren:</div>${range(
+  <div id="gegner_gewinner_titel" class="tauschtitel hidden">Sie haben an Ihren Gegner folgende Karten verloren:</div>${repeat(
+    1,
     4,
     (i) => `
   <img id="gegner_gewinner${i}" class="tauschkarte hidden" alt="">`,

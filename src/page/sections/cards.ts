@@ -3,12 +3,7 @@
 // its duel entries. The album's pictures are set at page start from the card
 // table. Both lie outside the window, so their pictures load lazily: once the
 // weather view is out, after the forecast reply, not beside it.
-
-const repeat = (from: number, to: number, part: (n: number) => string) => {
-  let out = "";
-  for (let n = from; n <= to; n++) out += part(n);
-  return out;
-};
+import { repeat } from "./repeat";
 
 /** The text panel: congratulation, what brought the card, the card's facts. */
 export const AWARD_TEXT_PANEL = `

@@ -1,7 +1,7 @@
 // The card that holds the scene: its front is the scene with its header, its
 // back the hidden extras' tank panel and promo video. Turned by the class
 // `hover` on the container; at rest only the front shows.
-export const EASTER_EGG_BACK = `
+const EASTER_EGG_BACK = `
     <div id="panzcont" class="back hidden">
       <div id="panzeroben" class="shake">
         <img id="stangepromo" src="img/stange.png" alt="">

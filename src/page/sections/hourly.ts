@@ -1,3 +1,5 @@
+import { repeat } from "./repeat";
+
 // One hour cell: the hour picture is the cell's background; label at the top,
 // temperature box at the lower right, windsock and umbrella shown by the weather.
 const cell = (i: number) =>
@@ -8,12 +10,6 @@ const cell = (i: number) =>
   `<div id="wetterheutetemp[${i}]" class="ecke"></div>` +
   `</div>`;
 
-function hourCells(): string {
-  let out = "";
-  for (let i = 0; i < 24; i++) out += cell(i);
-  return out;
-}
-
 // The strip of 24 hourly cells in its sideways scroller; it sits under the
 // scene inside the full view.
-export const HOURLY_STRIP = `<div id="container3d1"><div id="wetterheutenoch">${hourCells()}</div></div>`;
+export const HOURLY_STRIP = `<div id="container3d1"><div id="wetterheutenoch">${repeat(0, 23, cell)}</div></div>`;

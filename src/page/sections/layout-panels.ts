@@ -3,14 +3,9 @@ import { ALBUM, AWARD_CARD_PANEL, AWARD_TEXT_PANEL } from "./cards";
 import { flipCard } from "./easteregg";
 import { HOURLY_STRIP } from "./hourly";
 import { PLACE_NAMES } from "./place-names";
+import { repeat } from "./repeat";
 import { SCENE } from "./scene";
 import { WEATHER_HEADER } from "./weather-header";
-
-const repeat = (from: number, to: number, part: (n: number) => string) => {
-  let out = "";
-  for (let n = from; n <= to; n++) out += part(n);
-  return out;
-};
 
 // One day tile of the frog ladder: the tile carries the day's weather picture.
 const tile = (n: number) => `
