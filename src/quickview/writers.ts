@@ -9,6 +9,7 @@ import { quickViewQuery } from "../base/params";
 import {
   FIELD_COUNT,
   Field,
+  fieldMissing,
   joinPosition,
   joinRecord,
   readSettingsFile,
@@ -39,12 +40,6 @@ export function getDistanceFromLatLonInKm(
   return getDistanceFromLatLonInKm2(lat1, lon1, lat2, lon2);
 }
 
-/** A field counts as missing where the main settings read would fill it in. */
-function missing(fields: readonly string[], i: number): boolean {
-  const v = fields[i];
-  return v === undefined || (i >= Field.quickView && v === "undefined");
-}
-
 /**
  * The record to write: the fields as read from the file, with the changes.
  * A field the file lacks takes the value of the record the main settings read
@@ -56,8 +51,8 @@ function buildRecord(app: App, read: readonly string[], changes: Changes): strin
   const out: string[] = [];
   for (let i = 0; i < FIELD_COUNT; i++) {
     if (i in changes) out.push(changes[i]);
-    else if (!missing(read, i)) out.push(read[i]);
-    else out.push(missing(loaded, i) ? "0" : loaded[i]);
+    else if (!fieldMissing(read, i)) out.push(read[i]);
+    else out.push(fieldMissing(loaded, i) ? "0" : loaded[i]);
   }
   return joinRecord(out);
 }
