@@ -2,7 +2,7 @@
 // come from outside replies.
 import type { App } from "./app";
 
-type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
+export type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
 
 /** Element by id; the page holds every id the app uses. */
 export function el(app: App, id: string): HTMLElement | null {

@@ -4,14 +4,13 @@
 // explains the weather cards and counts down to the first one. Each step
 // replaces the popup's whole content; all texts are the app's own.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, el, setStyle } from "../base/dom";
+import { displayBlock, displayNone, el, type Style, setStyle } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { settings } from "../base/settings";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import { fmovedown, fmoveleft } from "../core/cardgate";
 
-type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
 type Part = string | { text: string; bold?: boolean } | HTMLElement | null;
 
 const TEXTS = {

@@ -9,6 +9,7 @@ import {
   dropPicture,
   el,
   keepOnlyClass,
+  type Style,
   setStyle,
   setText,
   windowHeight,
@@ -19,7 +20,6 @@ import { hideHourMarks } from "./hourly";
 import { type Entry, isEntry } from "./rules";
 
 type Fields = Entry;
-type Style = Partial<Record<keyof CSSStyleDeclaration, string>>;
 
 /** Sign looks by country; what a look does not name stays as the sign had it. */
 const SIGN_LOOKS: Record<string, Style> = {
