@@ -24,7 +24,8 @@ export interface Hooks {
   frotti_stop: Routine;
   stopCanvas2: Routine;
   grulp: Routine;
-  // scenes, called by the weather display
+  // scenes, called by the weather display; the bus stop also by the mode
+  // switch, which the bus stop's own imports reach
   haltestelle: Routine;
   cartoons: Routine;
   stopCanvas: Routine;
