@@ -9,6 +9,12 @@ export function el(app: App, id: string): HTMLElement | null {
   return app.doc.getElementById(id);
 }
 
+/** A tap on the element runs `handler`; without the element nothing is wired. */
+export function onTap(app: App, id: string, handler: () => void): void {
+  const e = el(app, id);
+  if (e) e.onclick = () => handler();
+}
+
 /** Shows a panel: drops the page's "hidden" class and any inline display that hid it. */
 export function show(app: App, id: string): void {
   const e = el(app, id);

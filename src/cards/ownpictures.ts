@@ -4,7 +4,7 @@
 // adds a battle grimace to the messenger challenge screen. Their opener only
 // says "coming soon", and their buttons stay hidden.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, el, setPicture, setStyle } from "../base/dom";
+import { displayBlock, displayNone, onTap, setPicture, setStyle } from "../base/dom";
 import { gameServer } from "../base/http";
 import { Field, saveRecord } from "../base/record";
 import { gamefeaturetimerlang, refresher2 } from "../core/refresh";
@@ -150,8 +150,5 @@ export function registerOwnPictures(app: App): void {
     ["guck2", bildownapp2],
     ["guckzuruecksetzen", guckzurueck],
   ];
-  for (const [id, handler] of taps) {
-    const e = el(app, id);
-    if (e) e.onclick = () => handler(app);
-  }
+  for (const [id, handler] of taps) onTap(app, id, () => handler(app));
 }

@@ -8,6 +8,7 @@ import {
   el,
   hide,
   keepOnlyClass,
+  onTap,
   scrollToTop,
   setStyle,
   setText,
@@ -54,10 +55,7 @@ export function registerCitySearch(app: App): void {
     ["close-icon2", () => close_city_list(app)],
   ];
   for (let i = 0; i < CITY_ROWS; i++) taps.push([`linkcity[${i}]`, () => showcity(app, i)]);
-  for (const [id, tap] of taps) {
-    const e = el(app, id);
-    if (e) e.onclick = tap;
-  }
+  for (const [id, tap] of taps) onTap(app, id, tap);
 }
 
 function field(app: App): HTMLInputElement | null {

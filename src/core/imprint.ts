@@ -1,7 +1,7 @@
 // The imprint box opened from the logo in the bottom bar, in German or
 // English, and the promo-code request behind the logo of the German box.
 import type { App } from "../base/app";
-import { el, hide, setText, show } from "../base/dom";
+import { el, hide, onTap, setText, show } from "../base/dom";
 import { enc, weatherProxy } from "../base/http";
 import { settings } from "../base/settings";
 import { createMedia, playSound } from "../base/sound";
@@ -45,8 +45,5 @@ export function registerImprint(app: App): void {
     ["close-icon2a", () => close_impressum(app)],
     ["qvcode", () => qvcode(app)],
   ];
-  for (const [id, tap] of taps) {
-    const e = el(app, id);
-    if (e) e.onclick = tap;
-  }
+  for (const [id, tap] of taps) onTap(app, id, tap);
 }

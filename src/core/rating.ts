@@ -2,7 +2,7 @@
 // store. The daily card check offers it once per installation and records
 // that itself, so neither button has to remember the choice.
 import type { App } from "../base/app";
-import { el, setText, windowWidth } from "../base/dom";
+import { el, onTap, setText, windowWidth } from "../base/dom";
 import { settings } from "../base/settings";
 
 interface RatingBox {
@@ -82,7 +82,6 @@ export function registerRating(app: App): void {
         HANDLERS[box.id].yes(app);
       };
     }
-    const no = el(app, `${box.id}_nein`);
-    if (no) no.onclick = () => HANDLERS[box.id].no(app);
+    onTap(app, `${box.id}_nein`, () => HANDLERS[box.id].no(app));
   }
 }

@@ -1,7 +1,7 @@
 // The quick view's pre-start code: runs while the page is built, before the
 // main code, on every page start.
 import type { App, AppState } from "../base/app";
-import { el } from "../base/dom";
+import { onTap } from "../base/dom";
 import { num } from "../base/num";
 import { getURLParameter } from "../base/params";
 import { sendQuickViewRequest } from "./forecast";
@@ -46,10 +46,7 @@ function registerHandlers(app: App): void {
     ["frechi_img", () => frechi(app)],
     ["frechtesten", () => frechtesten(app)],
   ];
-  for (const [id, handler] of handlers) {
-    const e = el(app, id);
-    if (e) e.onclick = handler;
-  }
+  for (const [id, handler] of handlers) onTap(app, id, handler);
 }
 
 /** Arms the start watchdog, sends the quick-view request for a start position, registers the ready handler. */

@@ -1,7 +1,7 @@
 // The quick-view screen: temperature, condition icon and label, and a saying
 // for the weather, the hour, the temperature and the day.
 import type { App } from "../base/app";
-import { el, hide, setText, show } from "../base/dom";
+import { el, hide, onTap, setText, show } from "../base/dom";
 import { after } from "../base/time";
 import { callAdvancedGeo } from "../core/location";
 import { frechi, frechweg } from "./handover";
@@ -42,10 +42,8 @@ export function spruchgen(app: App): void {
     saying.textContent = s.spruch;
   }
 
-  const row = el(app, "ausfzeile");
-  if (row) row.onclick = () => frechweg(app);
-  const box = el(app, "checkboxschnell");
-  if (box) box.onclick = () => frechi(app);
+  onTap(app, "ausfzeile", () => frechweg(app));
+  onTap(app, "checkboxschnell", () => frechi(app));
 
   show(app, "jorvtestt");
   hide(app, "ol1_pre");

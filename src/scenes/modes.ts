@@ -3,7 +3,7 @@
 // and "S" the street picture, which street view being switched off only a new
 // settings record still holds. Each switch is named after the mode it leaves.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, el, setStyle } from "../base/dom";
+import { displayBlock, displayNone, el, onTap, setStyle } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { Field, saveRecord } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
@@ -33,10 +33,8 @@ const BOARD_DELAY_MS = 200;
 
 /** Wires the mode button and the scene; run once per page life when the main code loads. */
 export function registerModeButton(app: App): void {
-  const button = el(app, "changemodus");
-  if (button) button.onclick = () => changemodus(app);
-  const scene = el(app, "temp1");
-  if (scene) scene.onclick = () => sceneTap(app);
+  onTap(app, "changemodus", () => changemodus(app));
+  onTap(app, "temp1", () => sceneTap(app));
 }
 
 /**

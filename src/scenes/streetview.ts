@@ -10,6 +10,7 @@ import {
   displayNone,
   el,
   keepOnlyClass,
+  onTap,
   setPicture,
   setStyle,
   windowHeight,
@@ -371,8 +372,6 @@ export function rotatei(app: App): void {
 
 /** The buttons of the panoramas; run once per page life when the main code loads. */
 export function registerStreetView(app: App): void {
-  const max = el(app, "openSVm_img");
-  if (max) max.onclick = () => openSVmax(app);
-  const close = el(app, "closeSVm_img");
-  if (close) close.onclick = () => closeSVmax(app);
+  onTap(app, "openSVm_img", () => openSVmax(app));
+  onTap(app, "closeSVm_img", () => closeSVmax(app));
 }

@@ -2,7 +2,7 @@
 // forecast reply prepared, a tap on the scene shows today again. The taps also
 // make up the hidden access code of the easter eggs.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, el, keepOnlyClass, setPicture, setText, show } from "../base/dom";
+import { displayBlock, displayNone, el, keepOnlyClass, onTap, setPicture, setText, show } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { settings } from "../base/settings";
 import { createMedia, playSound } from "../base/sound";
@@ -160,7 +160,6 @@ export function taginstunden(app: App, day: Day): void {
 /** Each day tile, with everything on it, opens its day. */
 export function registerDayTaps(app: App): void {
   for (const n of DAYS) {
-    const tile = el(app, `frosch${n}`);
-    if (tile) tile.onclick = () => taginstunden(app, n);
+    onTap(app, `frosch${n}`, () => taginstunden(app, n));
   }
 }

@@ -4,7 +4,7 @@
 // The server's fields are outside text: they go into the page as text and into
 // addresses percent-encoded. All texts here are German, whatever the language.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, el, hide, setPicture, setStyle, setText, show } from "../base/dom";
+import { displayBlock, displayNone, el, hide, onTap, setPicture, setStyle, setText, show } from "../base/dom";
 import { enc, gameServer, get } from "../base/http";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
@@ -199,8 +199,5 @@ export function registerWarningTaps(app: App): void {
     ["close-icon3", close_alert],
     ["whatsappsharrer", whatsappdirekt],
   ];
-  for (const [id, handler] of taps) {
-    const e = el(app, id);
-    if (e) e.onclick = () => handler(app);
-  }
+  for (const [id, handler] of taps) onTap(app, id, () => handler(app));
 }

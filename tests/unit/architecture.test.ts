@@ -96,6 +96,7 @@ const ID_HELPERS = [
   "place",
   "dropPicture",
   "keepOnlyClass",
+  "onTap",
 ];
 
 // ---------------------------------------------------------------- sources
