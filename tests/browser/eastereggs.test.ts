@@ -53,8 +53,9 @@ test("the tap code unlocks the hidden row, whose empire screen turns the scene o
 
   await page.clock.runFor(20000);
   await expect(page.locator("#tag1temp")).toHaveText("-21°");
-  // The card turns back and the page reloads, with the extras locked again.
-  await page.clock.runFor(9000);
+  // The card turns back 29 s after it turned, and the page reloads 2.3 s later, with the
+  // extras locked again: listen for the load before the clock reaches the reload.
+  await page.clock.runFor(4500);
   await expect(page.locator("#flipcontainer")).not.toHaveClass(/hover/);
   const reloaded = page.waitForEvent("load");
   await page.clock.runFor(2400);
