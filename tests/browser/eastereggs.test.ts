@@ -27,13 +27,16 @@ test("the tap code unlocks the hidden row, whose empire screen turns the scene o
   await input.fill("Deutsches Reich");
   await input.press("Enter");
   await expect(page.locator("#thecity\\[1\\]")).toHaveText("Deutsches Reich");
+  // From here only the test moves the clock, so a slow machine cannot run past the reload:
+  // the card turns 2,230 ms after the reply.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
   await page.locator("#linkcity\\[1\\]").tap();
 
   await expect(page.locator("#stadt")).toHaveText("Deutsches Reich");
   await expect(page.locator("#descr")).toHaveText("Kaiserwetter");
   await page.clock.runFor(2230);
   await expect(page.locator("#flipcontainer")).toHaveClass(/hover/);
-  await page.clock.runFor(2400);
+  await page.clock.runFor(3600);
   // The back faces the viewer: the tank panel lies over the scene's place.
   const [scene, back] = await Promise.all([
     page.locator("#temp1").boundingBox(),
@@ -54,12 +57,13 @@ test("the tap code unlocks the hidden row, whose empire screen turns the scene o
   await page.clock.runFor(20000);
   await expect(page.locator("#tag1temp")).toHaveText("-21°");
   // The card turns back 29 s after it turned, and the page reloads 2.3 s later, with the
-  // extras locked again: listen for the load before the clock reaches the reload.
-  await page.clock.runFor(4500);
+  // extras locked again.
+  await page.clock.runFor(5500);
   await expect(page.locator("#flipcontainer")).not.toHaveClass(/hover/);
   const reloaded = page.waitForEvent("load");
   await page.clock.runFor(2400);
   await reloaded;
+  await page.clock.resume();
   await expect(page.locator("#frameunten")).toBeVisible();
   await input.tap();
   await input.fill("Deutsches Reich");
