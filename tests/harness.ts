@@ -29,8 +29,10 @@ export interface Page {
 }
 
 export async function bootPage(opts: BootOptions = {}): Promise<Page> {
+  // Fake timers start on the real clock, so whether a test clock is already set must be read first.
+  const clockSet = vi.isFakeTimers();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
-  if (opts.now !== undefined || vi.getMockedSystemTime() === null) {
+  if (opts.now !== undefined || !clockSet) {
     vi.setSystemTime(new Date(opts.now ?? "2024-06-15T12:00:00"));
   }
   const fake = new FakePlatform(opts);

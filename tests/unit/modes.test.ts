@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 /** 9 March 2024: month 2, so the day stamp is "202429". */
-const MARCH_9 = "2024-03-09T12:00:00Z";
+const MARCH_9 = "2024-03-09T12:00:00";
 const TODAY = "202429";
 
 /** The full view after the settings read, showing the bus stop. */
