@@ -51,11 +51,13 @@ export async function bootPage(opts: BootOptions = {}): Promise<Page> {
     file: (name) => fake.files.get(name),
     followRestart: async (query) => {
       const q = query ?? fake.restarts.at(-1) ?? fake.query;
+      // The clock goes on from this page life: clearing the timers sets the fake clock back to the real time.
+      const now = Date.now();
       // A restart ends this page life: none of its timers may fire in the next one.
       vi.clearAllTimers();
       return bootPage({
         ...opts,
-        now: undefined,
+        now,
         query: q,
         files: Object.fromEntries(fake.files),
         document: fake.document,
