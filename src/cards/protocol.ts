@@ -185,6 +185,12 @@ export function create_duellID(app: App): void {
   );
 }
 
+/** Back on the weather view; with the screen goes the deck beneath it, whose cards would take taps there. */
+function backToWeather(app: App): void {
+  closeCardGame(app);
+  scrollToTop(app);
+}
+
 function shareDuelLink(app: App, duelId: string): void {
   app.p.share(
     "whatsapp",
@@ -193,13 +199,22 @@ function shareDuelLink(app: App, duelId: string): void {
       // Coming back from the messenger must not refresh the weather view.
       app.s.gamefeatures = 1;
       gamefeaturetimer(app);
-      // With the screen goes the deck beneath it, whose cards would take taps on the weather view.
-      closeCardGame(app);
-      scrollToTop(app);
+      backToWeather(app);
     },
-    () => app.p.alert(NO_MESSENGER, () => refresher2(app), "", "OK"),
+    // A failed share leads back to the weather view too, refreshed.
+    () =>
+      app.p.alert(
+        NO_MESSENGER,
+        () => {
+          backToWeather(app);
+          refresher2(app);
+        },
+        "",
+        "OK",
+      ),
   );
 }
+
 
 /** End of a card exchange: the duel id, the own cards laid in this page life and the own user id. */
 export function setdoneeins(app: App): void {

@@ -107,3 +107,47 @@ test.describe("the card game at 360x640", () => {
     expect(failures).toEqual([]);
   });
 });
+
+/** Lays the four dealt cards, holder 1 to 4, and waits for the challenge screen. */
+async function layAll(page: Page): Promise<void> {
+  for (const k of [1, 2, 3, 4]) await expect(page.locator(`#card${k}`)).toHaveClass(/\bflipped\b/);
+  for (const k of [1, 2, 3, 4]) await mouseDrag(page, page.locator(`#karte${k}`), PILE);
+  await expect(page.locator("#bildundwhatsapp")).toBeVisible();
+}
+
+test.describe("a failed share of the duel link", () => {
+  test.use({
+    locale: "de-DE",
+    viewport: { width: 360, height: 640 },
+    geolocation: { latitude: 52.52, longitude: 13.405, accuracy: 20 },
+    permissions: ["geolocation"],
+  });
+
+  test("after the messenger alert the player is back on the weather view, the screens closed", async ({
+    page,
+  }, info) => {
+    const failures = watchFailures(page);
+    await storeRecordOnce(page, OWNER);
+    // A share sheet that cannot share.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, "share", {
+        configurable: true,
+        value: () => Promise.reject(new Error("no messenger")),
+      });
+    });
+    await page.goto("/");
+    await page.locator("#kaempfen_frame").click();
+    await layAll(page);
+    await page.locator("#whatsappbutton").click();
+    const alert = page.locator(".platform-alert");
+    await expect(alert).toContainText("Leider haben Sie kein Whatsapp installiert.");
+    await page.screenshot({ path: info.outputPath("share-failed-alert.png") });
+    await alert.locator("button").click();
+    for (const id of ["bildundwhatsapp", "kartendeck", "container"])
+      await expect(page.locator(`#${id}`)).toBeHidden();
+    await expect(page.locator("#frameunten")).toBeVisible();
+    await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°[CF]$/);
+    await page.screenshot({ path: info.outputPath("share-failed-weather.png") });
+    expect(failures).toEqual([]);
+  });
+});

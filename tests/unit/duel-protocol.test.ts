@@ -342,14 +342,17 @@ describe("the challenge set-up", () => {
     expect(page.app.s.gamefeatures).toBe(0);
   });
 
-  it("a failed share: the messenger alert, then the full refresh", async () => {
+  it("a failed share: the messenger alert, then the weather view with the screens closed, refreshed", async () => {
     const page = await challenger(200, { shareSucceeds: false });
     create_duellID(page.app);
     await page.advance(50);
     expect(page.fake.alerts.map((a) => a.message)).toEqual([NO_MESSENGER]);
     expect(refresher2).not.toHaveBeenCalled();
+    expect(shown(page, "kartendeck")).toBe(true);
     page.fake.alerts[0].tap();
     expect(refresher2).toHaveBeenCalledTimes(1);
+    for (const id of ["bildundwhatsapp", "kartendeck", "container"]) expect(shown(page, id)).toBe(false);
+    expect(shown(page, "frameunten")).toBe(true);
     expect(page.app.s.gamefeatures).toBe(0);
   });
 
