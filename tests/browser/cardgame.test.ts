@@ -115,6 +115,44 @@ async function layAll(page: Page): Promise<void> {
   await expect(page.locator("#bildundwhatsapp")).toBeVisible();
 }
 
+for (const [width, height] of [
+  [320, 568],
+  [360, 640],
+  [412, 915],
+]) {
+  test.describe(`the card game at ${width}x${height}`, () => {
+    test.use({
+      locale: "de-DE",
+      viewport: { width, height },
+      geolocation: { latitude: 52.52, longitude: 13.405, accuracy: 20 },
+      permissions: ["geolocation"],
+    });
+
+    test("the pile and its prompt lie inside the window once the pile has slid in", async ({
+      page,
+    }, info) => {
+      const failures = watchFailures(page);
+      await storeRecordOnce(page, OWNER);
+      await page.goto("/");
+      await page.locator("#kaempfen_frame").click();
+      await expect(page.locator("#kartenstapeltext")).toBeVisible();
+      await page
+        .locator("#kartenstapel")
+        .evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));
+      for (const id of ["kartenstapel", "kartenstapeltext"]) {
+        const box = await page.locator(`#${id}`).boundingBox();
+        if (!box) throw new Error(`no ${id}`);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(width);
+        expect(box.y + box.height).toBeLessThanOrEqual(height);
+      }
+      await page.screenshot({ path: info.outputPath(`cardgame-pile-${width}x${height}.png`) });
+      expect(failures).toEqual([]);
+    });
+  });
+}
+
 test.describe("a failed share of the duel link", () => {
   test.use({
     locale: "de-DE",
