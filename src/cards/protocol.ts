@@ -64,10 +64,10 @@ type DuelReply =
  * The reply of a registration or a poll, by its form; null for the empty text
  * and for everything that is no form or lacks fields. A challenge whose card
  * list is ill-formed keeps its form with `cards` null; a result needs two
- * well-formed lists.
+ * well-formed lists. A server's line end is no part of the last field.
  */
 export function readDuelReply(body: string): DuelReply | null {
-  const f = body.split(":");
+  const f = body.trim().split(":");
   if (f[0] === "startet" && f.length >= 4) {
     return { form: "challenge", challenger: f[1], cards: cardList(f[2]), duelId: f[3] };
   }

@@ -259,6 +259,58 @@ describe("the registration's reply", () => {
   );
 });
 
+describe("a reply with white space at its ends, as servers end their lines", () => {
+  const ENDS: Array<[string, string]> = [
+    ["", "\r\n"],
+    ["", "\n"],
+    ["\r\n", " \t\r\n"],
+  ];
+  const reportedId = (page: Page) => queryPairs(page.fake.requestsTo("/setdoneeins.php")[0].path)[0];
+
+  it.each(ENDS)(
+    "a poll's challenge %j…%j: taken with a clean duel id, which the report carries",
+    async (lead, end) => {
+      const page = await polled(`${lead}startet:${CHALLENGER}:3;8;12;17:${DUEL_ID}${end}`);
+      expect(duelState(page)).toMatchObject({ role: 0, challenger: CHALLENGER, duelId: DUEL_ID });
+      expect(slotTexts(page)).toEqual(["Abwehr 1", "Abwehr 1", "Angriff 1", "Abwehr 2", "Angriff 2"]);
+      setdoneeins(page.app);
+      expect(reportedId(page)).toEqual(["duellid", DUEL_ID]);
+    },
+  );
+
+  it.each(ENDS)(
+    "a poll's result %j…%j: shown, with both card lists and a clean duel id",
+    async (lead, end) => {
+      const page = await polled(`${lead}endet:${CHALLENGER}:5;9;14;18:${DUEL_ID}:0;6;11;15${end}`);
+      expect(shown(page, "ergebnisliegtvor")).toBe(true);
+      expect(duelState(page)).toMatchObject({
+        duelId: DUEL_ID,
+        opponentCards: "5;9;14;18",
+        ownCards: "0;6;11;15",
+      });
+      setdoneeins(page.app);
+      expect(reportedId(page)).toEqual(["duellid", DUEL_ID]);
+    },
+  );
+
+  it.each(ENDS)("a registration's challenge %j…%j: offered with a clean duel id", async (lead, end) => {
+    const page = await registered(`${lead}startet:${CHALLENGER}:3;8;12;17:${DUEL_ID}${end}`);
+    expect(duelState(page)).toMatchObject({ role: 0, challenger: CHALLENGER, duelId: DUEL_ID });
+    expect(shown(page, "gegnerwillkaempfen")).toBe(true);
+  });
+
+  it("a set-up reply: the link is shared all the same, with the duel id that was set up", async () => {
+    const page = await duelPage({ replies: { "/duellsetup.php": [200, "ok\r\n"] } });
+    page.app.s.kartenspielchen = "3;8;12;17";
+    create_duellID(page.app);
+    const duelId = queryPairs(page.fake.requestsTo("/duellsetup.php")[0].path)[0][1];
+    await page.flush();
+    expect(page.fake.shares.map((x) => x.message)).toEqual([
+      new URL(`/game-server/${duelId}`, document.baseURI).href,
+    ]);
+  });
+});
+
 describe("the notices", () => {
   it("a tap on the challenge opens the card game; a tap on the result replays the battle", async () => {
     const page = await duelPage();
