@@ -5,6 +5,7 @@
 // equal pair goes to the local player on either device.
 import type { App } from "../base/app";
 import { el, hide, setPicture, setText, show } from "../base/dom";
+import { isBooked } from "./booked";
 import {
   flip_cardX,
   flip_cardY,
@@ -177,8 +178,19 @@ function tally(app: App): void {
   battleAfter(app, 90, () => info_kartentausch(app, counts));
 }
 
-/** The challenger opens a waiting result: reported as seen, then replayed. */
+/**
+ * The challenger opens a waiting result: reported as seen, then replayed with
+ * the result's own card lists, whatever was laid in this page life. A result
+ * plays once: a second tap, or a result booked before, plays nothing.
+ */
 export function start_battle_delayed(app: App): void {
+  const { s } = app;
+  const result = s.kampfergebnis;
+  if (!result || isBooked(app, result.duelId)) return;
+  s.kampfergebnis = null;
+  s.herausforderer_duellid = result.duelId;
+  s.battlewerte = result.ownCards.join(";");
+  s.battlewerte_gegner = result.opponentCards.join(";");
   makeGameSounds(app);
   setdonezwei(app);
   start_battle(app, 1);

@@ -10,6 +10,7 @@ import { STORE_SIZE } from "../base/record";
 import { after } from "../base/time";
 import type { FileEntry, FileRoot } from "../platform/types";
 import { warningsAfterIdentity } from "../weather/warnings";
+import { loadBookedDuels } from "./booked";
 import { checkifduell, new_user } from "./protocol";
 
 export const DUEL_FILE = "duell9.txt";
@@ -33,6 +34,8 @@ export function duelRecord(userId: string, pushId: string, wins: string, name: s
 /** The start-up read: arms the poll, then reads the record, or registers a device that has none. */
 export function onInitFs_duell(app: App, root: FileRoot): void {
   after(POLL_DELAY_MS, () => checkifduell(app));
+  // Before any reply can offer a duel, the duels booked already.
+  loadBookedDuels(app, root);
   root.getFile(
     DUEL_FILE,
     { create: false },

@@ -1,6 +1,6 @@
 // The card exchange after the battle: every opponent's card won is one more of
-// it, every own card lost one less, with no floor. The record is saved and the
-// end of the duel reported before anything shows; then the cards won and lost
+// it, every own card lost one less, with no floor. The record is saved, the
+// duel booked and its end reported before anything shows; then the cards won and lost
 // appear one by one, and 12 s later the weather view comes back refreshed.
 import type { App } from "../base/app";
 import { dropPicture, hide, setPicture } from "../base/dom";
@@ -20,7 +20,7 @@ import {
   show_verl_karte4,
   show_verlust_titel,
 } from "./effects";
-import { setdoneeins } from "./protocol";
+import { endDuel, setdoneeins } from "./protocol";
 import { battleAfter, closeCardGame } from "./screen";
 import { cardPicture, isCardIndex } from "./table";
 
@@ -86,6 +86,7 @@ export function info_kartentausch(app: App, counts: string): void {
   for (const card of lost) addToCount(app, card, -1);
 
   saveRecord(app);
+  endDuel(app);
   setdoneeins(app);
 
   lost.forEach((card, i) => {

@@ -4,11 +4,12 @@
 // and sends its link through the messenger; the challenged player's app finds
 // the challenge, the challenger's app later finds the result.
 import type { App } from "../base/app";
-import { el, scrollToTop, setText, show } from "../base/dom";
+import { el, hide, removeClasses, scrollToTop, setText, show } from "../base/dom";
 import { enc, gameServer, get } from "../base/http";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import { gamefeaturetimer, refresher2 } from "../core/refresh";
+import { bookDuel, isBooked } from "./booked";
 import { play_ergebnissound } from "./effects";
 import { closeCardGame } from "./screen";
 
@@ -82,8 +83,10 @@ export function readDuelReply(body: string): DuelReply | null {
 /** Prompt line and slot markers for the challenged player, who defends first. */
 const POLL_TEXTS = ["Abwehr 1", "Angriff 1", "Abwehr 2", "Angriff 2"] as const;
 const REGISTRATION_TEXTS = ["Verteidigung 1", "Angriff 1", "Verteidigung 2", "Angriff 2"] as const;
+/** The challenger's, as the page starts with them. */
+const CHALLENGER_TEXTS = ["Angriff 1", "Verteidigung 1", "Angriff 2", "Verteidigung 2"] as const;
 
-function setChallengedTexts(app: App, texts: readonly string[]): void {
+function setSlotTexts(app: App, texts: readonly string[]): void {
   setText(app, "aufforderung", texts[0]);
   let slot = 0;
   for (const id of ["angriff1", "abwehr1", "angriff2", "abwehr2"]) setText(app, id, texts[slot++]);
@@ -121,29 +124,58 @@ export function new_user(app: App, registered: () => void): void {
   const { s } = app;
   s.duelluserid = makeid();
   get(app, gameServer(`/newuser.php?uid=${enc(s.duelluserid)}&pushID=${enc(s.pushid)}`), (body) => {
-    const reply = readDuelReply(body);
+    const reply = offered(app, body);
     if (reply?.form === "challenge" && reply.cards) {
       takeChallenge(app, { ...reply, cards: reply.cards });
-      setChallengedTexts(app, REGISTRATION_TEXTS);
+      setSlotTexts(app, REGISTRATION_TEXTS);
       showChallengeNotice(app);
     }
     after(200, registered);
   });
 }
 
+/** A reply's duel, unless this device has booked it already: a server may offer a duel again. */
+function offered(app: App, body: string): DuelReply | null {
+  const reply = readDuelReply(body);
+  return reply && !isBooked(app, reply.duelId) ? reply : null;
+}
+
+/**
+ * The duel of this page life is booked: its notice goes, and the player is
+ * the challenger again, so that an opener starts a duel of the player's own.
+ */
+export function endDuel(app: App): void {
+  const { s } = app;
+  bookDuel(app, s.herausforderer_duellid);
+  for (const [notice, text] of [
+    ["gegnerwillkaempfen", "ichfordere"],
+    ["ergebnisliegtvor", "liegtvor"],
+  ]) {
+    hide(app, notice);
+    removeClasses(app, text, ["pulse1"]);
+  }
+  s.user_ist_angreifer = 1;
+  setSlotTexts(app, CHALLENGER_TEXTS);
+}
+
 /** The poll, once per page life: a challenge or a result may wait for this user. */
 export function checkifduell(app: App): void {
   const { s } = app;
   get(app, gameServer(`/checkifduell.php?uid=${enc(s.duelluserid)}`), (body) => {
-    const reply = readDuelReply(body);
+    const reply = offered(app, body);
     if (reply?.form === "challenge") {
       // An ill-formed card list still shows the notice; the player then stays the challenger.
       showChallengeNotice(app);
       if (reply.cards) {
         takeChallenge(app, { ...reply, cards: reply.cards });
-        setChallengedTexts(app, POLL_TEXTS);
+        setSlotTexts(app, POLL_TEXTS);
       }
     } else if (reply?.form === "result") {
+      s.kampfergebnis = {
+        duelId: reply.duelId,
+        ownCards: reply.ownCards,
+        opponentCards: reply.opponentCards,
+      };
       s.battlewerte = reply.ownCards.join(";");
       s.battlewerte_gegner = reply.opponentCards.join(";");
       s.herausforderer_duellid = reply.duelId;
@@ -214,7 +246,6 @@ function shareDuelLink(app: App, duelId: string): void {
       ),
   );
 }
-
 
 /** End of a card exchange: the duel id, the own cards laid in this page life and the own user id. */
 export function setdoneeins(app: App): void {

@@ -3,6 +3,13 @@ import type { SoundObject } from "../base/sound";
 import type { DragHandle } from "../platform/types";
 import { type CardDeck, START_PLACES } from "./deck";
 
+/** A duel's result as the game server hands it over. */
+export interface DuelResult {
+  duelId: string;
+  ownCards: number[];
+  opponentCards: number[];
+}
+
 export function createCardState() {
   return {
     /** The daily award of this page life: award key and card index joined by ",", e.g. "orkan,18"; "" for none. */
@@ -30,6 +37,10 @@ export function createCardState() {
     herausforderer_uid: "",
     /** Duel user ids of challengers, newest first (the list nothing fills). */
     duellgegnerliste: "",
+    /** The result the poll found, until its replay begins: its duel id and both card lists. */
+    kampfergebnis: null as DuelResult | null,
+    /** Ids of the duels booked on this device, oldest first, as the booked-duels file keeps them. */
+    gebuchteduelle: [] as string[],
 
     // card game: the deal, the drop rectangle and the laid cards
     // karten_platzieren_* and ziel_*, until the layout step fits them to the window

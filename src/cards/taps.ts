@@ -3,6 +3,7 @@
 import type { App } from "../base/app";
 import { el } from "../base/dom";
 import { start_battle_delayed } from "./battle";
+import { isBooked } from "./booked";
 import { shufflecards } from "./game";
 import { create_duellID } from "./protocol";
 
@@ -16,6 +17,8 @@ export function registerCardGameTaps(app: App): void {
   el(app, "seite")?.addEventListener("click", (e) => {
     const t = e.target as Element | null;
     if (typeof t?.closest !== "function") return;
+    // The challenge notice has done its part once its duel is booked.
+    if (t.closest("#gegnerwillkaempfen") && isBooked(app, app.s.herausforderer_duellid)) return;
     if (t.closest(openers)) shufflecards(app);
     else if (t.closest("#ergebnisliegtvor")) start_battle_delayed(app);
     else if (t.closest("#whatsappbutton")) create_duellID(app);

@@ -235,7 +235,13 @@ describe("a second battle in the same page life", () => {
 
 describe("the challenger's replay of a result", () => {
   it("is opened by the result notice: sounds made, the result reported as seen, round 1 at once", async () => {
-    const page = await battlePage(CHALLENGER, CHALLENGED, 1);
+    // Cards laid in this page life stand in the own list; the replay takes the result's.
+    const page = await battlePage("1;2;3;4", CHALLENGED, 1);
+    page.app.s.kampfergebnis = {
+      duelId: "DuelAbc12",
+      ownCards: CHALLENGER.split(";").map(Number),
+      opponentCards: CHALLENGED.split(";").map(Number),
+    };
     page.app.s.spielsounds = null;
     const notice = page.app.doc.createElement("div");
     notice.id = "ergebnisliegtvor";
@@ -247,6 +253,8 @@ describe("the challenger's replay of a result", () => {
     expect(page.app.s.spielsounds).not.toBeNull();
     expect(round(page)).toBe("Runde 1");
     expect(visible(page, "battle_text")).toBe(true);
+    expect(page.app.s.battlewerte).toBe(CHALLENGER);
+    expect(page.$("kaempfer1")?.textContent).toContain("Derolino");
   });
 
   it("on iOS runs every step without the game's sounds", async () => {
