@@ -28,6 +28,7 @@ import {
 import { clearExchange } from "./exchange";
 import { gameAfter, hideModeButton, showDeckContainer, showKartendeck } from "./screen";
 import { cardforplay_arr, cardforplay_attack_arr, cardforplay_defense_arr, isOwned } from "./table";
+import { UNLOCK_PARTS } from "./unlock";
 
 /** The four slots in laying order: slot n's marker and its check mark. */
 export const SLOT_MARKERS = ["angriff1", "abwehr1", "angriff2", "abwehr2"] as const;
@@ -140,7 +141,7 @@ export function kartenspielprepare(app: App): void {
 
 /** 500 ms after the opening: the deck shuffles and deals beneath the screen, the holders appear. */
 export function shufflecards2(app: App): void {
-  for (const id of ["gameshufflebutton", "cartoonframe1", "cartoonframe1_text", "shuffletext"]) hide(app, id);
+  for (const id of UNLOCK_PARTS) hide(app, id);
   showDeckContainer(app);
   showKartendeck(app);
   app.s.deck?.shuffle();

@@ -2,16 +2,23 @@
 // unlock is announced once, with a sound, a toast and the unlock box in the
 // album; the settings field keeps it unlocked for good.
 import type { App } from "../base/app";
-import { displayBlock, el, setStyle, show } from "../base/dom";
+import { displayBlock, el, setPicture, setStyle, show } from "../base/dom";
 import { Field, saveRecord } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
 
 export const UNLOCK_TOAST = "Sie haben jetzt ausreichend Spielkarten!";
 
+/** The box's frame, text and button, which dealing a card game hides. */
+export const UNLOCK_PARTS = ["gameshufflebutton", "cartoonframe1", "cartoonframe1_text", "shuffletext"];
+const UNLOCK_BUTTON = "img/cartoonframe1buttomtoclick.png";
+
 /** The unlock announcement; called on Android only, while the duel game is still locked. */
 export function spielfrei(app: App): void {
   playSound(app, createMedia(app, "play_piano_myst.mp3"));
   el(app, "wind6")?.replaceChildren();
+  // Whole, with its button not pressed, also after a game dealt earlier in this page life.
+  for (const id of UNLOCK_PARTS) show(app, id);
+  setPicture(app, "gameshufflebutton", UNLOCK_BUTTON);
   show(app, "dudarfstjetzt");
   app.p.toast(UNLOCK_TOAST, "long", "top");
   app.s.kartenbelegung_arr2[Field.duelUnlocked] = "1";

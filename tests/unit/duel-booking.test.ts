@@ -172,6 +172,27 @@ describe("the challenged player's challenge", () => {
     await next.advance(8000);
     expect(next.fake.played().filter((p) => p.endsWith("play_fight.mp3"))).toEqual([]);
   });
+
+  it("that brings the fourth card shows the whole unlock box after the refresh, its button not pressed", async () => {
+    const page = await polled([6, 7], `startet:${OPPONENT}:9;16;9;16:${DUEL_ID}`, {
+      [SETTINGS_FILE]: owning([6, 7], { duelUnlocked: "0" }),
+    });
+    tap(page, "gegnerwillkaempfen");
+    await layHand(page);
+    // Farill's attack and Bakkabang's defence, 9 each, lose every round.
+    await page.advance(DUEL_MS + 12_000 + 5_000);
+    expect(counts(page)[9]).toBe(2);
+    expect(counts(page)[16]).toBe(2);
+    for (const id of [
+      "dudarfstjetzt",
+      "cartoonframe1",
+      "cartoonframe1_text",
+      "gameshufflebutton",
+      "shuffletext",
+    ])
+      expect(shown(page, id)).toBe(true);
+    expect(page.$("gameshufflebutton")?.getAttribute("src")).toBe("img/cartoonframe1buttomtoclick.png");
+  });
 });
 
 describe("the booked-duels file", () => {
