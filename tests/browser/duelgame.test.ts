@@ -1,4 +1,11 @@
-import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
+import {
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  expect,
+  type Page,
+  test,
+} from "@playwright/test";
 import { Field, SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
@@ -25,11 +32,11 @@ const PICTURE: Record<number, string> = {
 };
 const CHALLENGED_HAND = [16, 9, 6, 19];
 
-const owning = (cards: number[]) =>
+const owning = (cards: number[], unlocked = "1") =>
   record({
     position: "52.52,13.405",
     quickView: "0",
-    duelUnlocked: "1",
+    duelUnlocked: unlocked,
     ...Object.fromEntries(cards.map((c) => [c, "1"])),
   });
 
@@ -41,6 +48,7 @@ async function phone(
   baseURL: string,
   uid: string,
   cards: number[],
+  unlocked = "1",
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL,
@@ -62,7 +70,7 @@ async function phone(
       // A phone browser without a share sheet: the link goes to the clipboard.
       Reflect.deleteProperty(Navigator.prototype, "share");
     },
-    [SETTINGS_FILE, owning(cards), `${uid};;0;`, String(Field.dayStamp)],
+    [SETTINGS_FILE, owning(cards, unlocked), `${uid};;0;`, String(Field.dayStamp)],
   );
   return context;
 }
@@ -82,6 +90,70 @@ async function layHand(page: Page, hand: number[]): Promise<void> {
     await page.mouse.up();
   }
 }
+
+/** Lays the four dealt cards, whichever they are, holder by holder. */
+async function layAny(page: Page): Promise<void> {
+  for (const k of [1, 2, 3, 4]) await expect(page.locator(`#card${k}`)).toHaveClass(/\bflipped\b/);
+  for (const k of [1, 2, 3, 4]) {
+    const box = await page.locator(`#karte${k}`).boundingBox();
+    if (!box) throw new Error(`holder ${k} not dealt`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(290, 300, { steps: 6 });
+    await page.mouse.up();
+  }
+}
+
+/** The challenger lays `hand` and shares the duel link; the link, which ends in the duel id. */
+async function challenge(page: Page, hand: number[]): Promise<string> {
+  await expect(page.locator("#kaempfen_frame")).toBeVisible();
+  await page.locator("#kaempfen_frame").click();
+  await layHand(page, hand);
+  await expect(page.locator("#bildundwhatsapp")).toBeVisible();
+  await page.locator("#whatsappbutton").click();
+  await expect(page.locator("#kartendeck")).toBeHidden();
+  await expect(page.locator("#container")).toBeHidden();
+  await expect(page.locator("#frameunten")).toBeVisible();
+  await expect(
+    page.locator(".platform-toast", { hasText: "Link in die Zwischenablage kopiert" }),
+  ).toBeVisible();
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+/** The challenged player, on the page clock, opens the waiting challenge, lays `hand` and fights it to its refresh. */
+async function answer(page: Page, hand: number[]): Promise<void> {
+  await page.clock.install();
+  await page.goto("/");
+  await expect(page.locator("#gegnerwillkaempfen")).toBeVisible();
+  await page.locator("#gegnerwillkaempfen").click();
+  await layHand(page, hand);
+  await expect(page.locator("#rundenzaehler")).toHaveText("Runde 1");
+  await page.clock.runFor(60_000);
+  await expect(page.locator("#kartendeck")).toBeHidden();
+}
+
+/** The challenger's next start, on the page clock: the result shows, and its replay runs to its refresh. */
+async function replay(page: Page): Promise<void> {
+  await expect(page.locator("#ergebnisliegtvor")).toBeVisible();
+  await page.locator("#ergebnisliegtvor").click();
+  await expect(page.locator("#rundenzaehler")).toHaveText("Runde 1");
+  await page.clock.runFor(60_000);
+  await expect(page.locator("#kartendeck")).toBeHidden();
+}
+
+/** The end-of-duel reports a page sends, as their addresses below the game server, in order. */
+function reportsOf(page: Page): string[] {
+  const sent: string[] = [];
+  page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (/\/setdone(eins|zwei)\.php$/.test(url.pathname))
+      sent.push(url.pathname.replace("/game-server", "") + url.search);
+  });
+  return sent;
+}
+
+/** A tap on an element as the page takes it, whether or not it shows. */
+const tapAnyway = (page: Page, id: string) => page.evaluate((i) => document.getElementById(i)?.click(), id);
 
 const counts = (page: Page) =>
   page.evaluate(
@@ -115,16 +187,7 @@ test("one whole duel between two phones: the cards change hands as the rules say
 
   // The challenger lays four cards and shares the duel link.
   await a.goto("/");
-  await expect(a.locator("#kaempfen_frame")).toBeVisible();
-  await a.locator("#kaempfen_frame").click();
-  await layHand(a, CHALLENGER_HAND);
-  await expect(a.locator("#bildundwhatsapp")).toBeVisible();
-  await a.locator("#whatsappbutton").click();
-  await expect(a.locator("#kartendeck")).toBeHidden();
-  await expect(a.locator("#container")).toBeHidden();
-  await expect(a.locator("#frameunten")).toBeVisible();
-  await expect(a.locator(".platform-toast", { hasText: "Link in die Zwischenablage kopiert" })).toBeVisible();
-  const link = await a.evaluate(() => navigator.clipboard.readText());
+  const link = await challenge(a, CHALLENGER_HAND);
   expect(link).toMatch(new RegExp(`^${baseURL}/game-server/[A-Za-z0-9]{9}$`));
 
   // The challenged player's poll finds the challenge; laying the fourth card starts the battle.
@@ -167,4 +230,156 @@ test("one whole duel between two phones: the cards change hands as the rules say
   await expect.poll(() => counts(a)).toEqual(expected(CHALLENGER_HAND, { 16: 1, 9: 1, 6: 1, 18: -1 }));
 
   expect([...failuresA, ...failuresB]).toEqual([]);
+});
+
+/** Two phones of one duel, paired at the stand-in as if the friend had opened the link. */
+async function twoPhones(browser: Browser, request: APIRequestContext, baseURL: string) {
+  const uids = { a: newUid(), b: newUid() };
+  await request.get(`/__standin/duel?set=pair&from=${uids.a}&uid=${uids.b}`);
+  const ca = await phone(browser, baseURL, uids.a, CHALLENGER_HAND);
+  const cb = await phone(browser, baseURL, uids.b, CHALLENGED_HAND);
+  return { uids, ca, cb, a: await ca.newPage(), b: await cb.newPage() };
+}
+
+const CHALLENGER_BOOKED = expected(CHALLENGER_HAND, { 16: 1, 9: 1, 6: 1, 18: -1 });
+const CHALLENGED_BOOKED = expected(CHALLENGED_HAND, { 6: 1, 18: 1, 16: -1, 9: -1 });
+
+test("game-server replies ending in a line break: the challenge and the result are fought and booked, their duel id goes out clean", async ({
+  browser,
+  request,
+}, info) => {
+  test.setTimeout(120_000);
+  const baseURL = String(info.project.use.baseURL);
+  const { uids, ca, cb, a, b } = await twoPhones(browser, request, baseURL);
+  // A server that ends every duel reply with a line break.
+  for (const context of [ca, cb]) {
+    await context.route(
+      /\/game-server\/(newuser|checkifduell|duellsetup|setdoneeins|setdonezwei)\.php/,
+      async (route) => {
+        const reply = await route.fetch();
+        await route.fulfill({ response: reply, body: `${await reply.text()}\r\n` });
+      },
+    );
+  }
+  const failures = [...watchFailures(a), ...watchFailures(b)];
+  const reportsA = reportsOf(a);
+  const reportsB = reportsOf(b);
+
+  await a.goto("/");
+  const duelId = (await challenge(a, CHALLENGER_HAND)).split("/").at(-1);
+  expect(duelId).toMatch(/^[A-Za-z0-9]{9}$/);
+  await answer(b, CHALLENGED_HAND);
+  expect(reportsB).toEqual([
+    `/setdoneeins.php?duellid=${duelId}&kartenspielchen=16;9;6;19&angegriffenerid=${uids.b}`,
+  ]);
+  await expect.poll(() => counts(b)).toEqual(CHALLENGED_BOOKED);
+
+  // The server took the clean id: the challenger's next start finds the result.
+  await a.clock.install();
+  await a.reload();
+  await replay(a);
+  await expect.poll(() => counts(a)).toEqual(CHALLENGER_BOOKED);
+  expect(reportsA).toEqual([
+    `/setdonezwei.php?duellid=${duelId}`,
+    `/setdoneeins.php?duellid=${duelId}&kartenspielchen=&angegriffenerid=${uids.a}`,
+  ]);
+  expect(failures).toEqual([]);
+});
+
+test("a duel is booked once on each phone: a second tap on its notice, the duel opener and the result offered again after a restart book nothing", async ({
+  browser,
+  request,
+}, info) => {
+  test.setTimeout(150_000);
+  const baseURL = String(info.project.use.baseURL);
+  const { a, b } = await twoPhones(browser, request, baseURL);
+  const failures = [...watchFailures(a), ...watchFailures(b)];
+  const reportsA = reportsOf(a);
+  const reportsB = reportsOf(b);
+
+  await a.goto("/");
+  await challenge(a, CHALLENGER_HAND);
+  await answer(b, CHALLENGED_HAND);
+  await expect.poll(() => counts(b)).toEqual(CHALLENGED_BOOKED);
+  expect(reportsB).toHaveLength(1);
+
+  // The challenged player's notice has done its part.
+  await expect(b.locator("#gegnerwillkaempfen")).toBeHidden();
+  await tapAnyway(b, "gegnerwillkaempfen");
+  await b.clock.runFor(60_000);
+  await expect(b.locator("#kartendeck")).toBeHidden();
+  // The duel opener starts a duel of the player's own: four cards lead to the challenge screen.
+  await b.locator("#kaempfen_frame").click();
+  await expect(b.locator("#aufforderung")).toHaveText("Angriff 1");
+  await layAny(b);
+  await expect(b.locator("#bildundwhatsapp")).toBeVisible();
+  await b.clock.runFor(60_000);
+  await expect(b.locator("#battle_text")).toBeHidden();
+  expect(await counts(b)).toEqual(CHALLENGED_BOOKED);
+  expect(reportsB).toHaveLength(1);
+
+  // The challenger's reports never reach the server, which therefore offers the result again.
+  await a
+    .context()
+    .route(/\/game-server\/setdone(eins|zwei)\.php/, (route) =>
+      route.fulfill({ status: 200, contentType: "text/plain", body: "ok" }),
+    );
+  await a.clock.install();
+  await a.reload();
+  // A new challenge first, laid in another order: the replay takes the cards of the result.
+  await expect(a.locator("#ergebnisliegtvor")).toBeVisible();
+  await challenge(a, [...CHALLENGER_HAND].reverse());
+  await replay(a);
+  await expect.poll(() => counts(a)).toEqual(CHALLENGER_BOOKED);
+  expect(reportsA).toHaveLength(2);
+  await expect(a.locator("#ergebnisliegtvor")).toBeHidden();
+  await tapAnyway(a, "ergebnisliegtvor");
+  await a.clock.runFor(60_000);
+  await expect(a.locator("#kartendeck")).toBeHidden();
+  expect(reportsA).toHaveLength(2);
+
+  const poll = a.waitForResponse(/\/checkifduell\.php/);
+  await a.reload();
+  expect(await (await poll).text()).toMatch(/^endet:/);
+  await a.clock.runFor(2_000);
+  await expect(a.locator("#ergebnisliegtvor")).toBeHidden();
+  await tapAnyway(a, "ergebnisliegtvor");
+  await a.clock.runFor(60_000);
+  await expect(a.locator("#kartendeck")).toBeHidden();
+  expect(await counts(a)).toEqual(CHALLENGER_BOOKED);
+  expect(reportsA).toHaveLength(2);
+  expect(failures).toEqual([]);
+});
+
+test("a duel that brings the fourth card shows the whole unlock box after its refresh", async ({
+  browser,
+  request,
+}, info) => {
+  test.setTimeout(120_000);
+  const baseURL = String(info.project.use.baseURL);
+  const uid = newUid();
+  // Farill's attack and Bakkabang's defence, 9 each, lose every round: the player wins both.
+  await request.get(`/__standin/duel?set=challenge&karten=9;16;9;16&uid=${uid}`);
+  const page = await (await phone(browser, baseURL, uid, [6, 7], "0")).newPage();
+  const failures = watchFailures(page);
+  await page.clock.install();
+  await page.goto("/");
+  await expect(page.locator("#gegnerwillkaempfen")).toBeVisible();
+  await page.locator("#gegnerwillkaempfen").click();
+  await layAny(page);
+  // The battle and the exchange, its refresh, and the unlock 5 s after the refresh's settings read.
+  await page.clock.runFor(60_000);
+  await expect(page.locator("#kartendeck")).toBeHidden();
+  await page.clock.runFor(6_000);
+  const box = page.locator("#dudarfstjetzt");
+  await expect(box).toBeVisible();
+  for (const id of ["cartoonframe1", "cartoonframe1_text", "gameshufflebutton", "shuffletext"])
+    await expect(page.locator(`#${id}`)).toBeVisible();
+  await expect(page.locator("#gameshufflebutton")).toHaveAttribute(
+    "src",
+    "img/cartoonframe1buttomtoclick.png",
+  );
+  await box.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: info.outputPath("unlock-box-after-duel.png") });
+  expect(failures).toEqual([]);
 });
