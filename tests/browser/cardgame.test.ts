@@ -15,6 +15,14 @@ const OWNER = record({
   18: "1",
 });
 
+/** A German phone of that size in Berlin. */
+const phoneAt = (width: number, height: number) => ({
+  locale: "de-DE",
+  viewport: { width, height },
+  geolocation: { latitude: 52.52, longitude: 13.405, accuracy: 20 },
+  permissions: ["geolocation"],
+});
+
 /** Inside the drop rectangle, over the pile. */
 const PILE = { x: 290, y: 300 };
 
@@ -50,12 +58,7 @@ async function touchDrag(page: Page, l: Locator, to: { x: number; y: number }): 
 }
 
 test.describe("the card game at 360x640", () => {
-  test.use({
-    locale: "de-DE",
-    viewport: { width: 360, height: 640 },
-    geolocation: { latitude: 52.52, longitude: 13.405, accuracy: 20 },
-    permissions: ["geolocation"],
-  });
+  test.use(phoneAt(360, 640));
 
   test("deals four owned cards, lays them by finger and mouse, and leads the challenger to the challenge screen", async ({
     page,
@@ -121,12 +124,7 @@ for (const [width, height] of [
   [412, 915],
 ]) {
   test.describe(`the card game at ${width}x${height}`, () => {
-    test.use({
-      locale: "de-DE",
-      viewport: { width, height },
-      geolocation: { latitude: 52.52, longitude: 13.405, accuracy: 20 },
-      permissions: ["geolocation"],
-    });
+    test.use(phoneAt(width, height));
 
     test("the pile and its prompt lie inside the window once the pile has slid in", async ({
       page,
@@ -154,12 +152,7 @@ for (const [width, height] of [
 }
 
 test.describe("a failed share of the duel link", () => {
-  test.use({
-    locale: "de-DE",
-    viewport: { width: 360, height: 640 },
-    geolocation: { latitude: 52.52, longitude: 13.405, accuracy: 20 },
-    permissions: ["geolocation"],
-  });
+  test.use(phoneAt(360, 640));
 
   test("after the messenger alert the player is back on the weather view, the screens closed", async ({
     page,
@@ -173,6 +166,10 @@ test.describe("a failed share of the duel link", () => {
         value: () => Promise.reject(new Error("no messenger")),
       });
     });
+    // The set-up is answered here, so no other test's player gets this duel from the shared stand-in.
+    await page.route(/\/game-server\/duellsetup\.php/, (route) =>
+      route.fulfill({ status: 200, contentType: "text/plain", body: "ok" }),
+    );
     await page.goto("/");
     await page.locator("#kaempfen_frame").click();
     await layAll(page);

@@ -75,28 +75,15 @@ async function phone(
   return context;
 }
 
-/** Lays the four cards in the order of `hand`, each by dragging its holder onto the pile. */
-async function layHand(page: Page, hand: number[]): Promise<void> {
+/** Lays the four cards in the order of `hand` (the cards dealt, holder by holder, without one), each by dragging its holder onto the pile. */
+async function layHand(page: Page, hand?: number[]): Promise<void> {
   for (const k of [1, 2, 3, 4]) await expect(page.locator(`#card${k}`)).toHaveClass(/\bflipped\b/);
-  for (const card of hand) {
-    const holder = page.locator(".kartenhalter", {
-      has: page.locator(`img[src="${PICTURE[card]}"]`),
-    });
+  const holders = hand
+    ? hand.map((card) => page.locator(".kartenhalter", { has: page.locator(`img[src="${PICTURE[card]}"]`) }))
+    : [1, 2, 3, 4].map((k) => page.locator(`#karte${k}`));
+  for (const holder of holders) {
     const box = await holder.boundingBox();
-    if (!box) throw new Error(`card ${card} not dealt`);
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(290, 300, { steps: 6 });
-    await page.mouse.up();
-  }
-}
-
-/** Lays the four dealt cards, whichever they are, holder by holder. */
-async function layAny(page: Page): Promise<void> {
-  for (const k of [1, 2, 3, 4]) await expect(page.locator(`#card${k}`)).toHaveClass(/\bflipped\b/);
-  for (const k of [1, 2, 3, 4]) {
-    const box = await page.locator(`#karte${k}`).boundingBox();
-    if (!box) throw new Error(`holder ${k} not dealt`);
+    if (!box) throw new Error("card not dealt");
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(290, 300, { steps: 6 });
@@ -152,8 +139,13 @@ function reportsOf(page: Page): string[] {
   return sent;
 }
 
-/** A tap on an element as the page takes it, whether or not it shows. */
-const tapAnyway = (page: Page, id: string) => page.evaluate((i) => document.getElementById(i)?.click(), id);
+/** A notice after its duel: gone, and a tap on it, as the page would take one, opens nothing. */
+async function tapAfterDuel(page: Page, id: string): Promise<void> {
+  await expect(page.locator(`#${id}`)).toBeHidden();
+  await page.evaluate((i) => document.getElementById(i)?.click(), id);
+  await page.clock.runFor(60_000);
+  await expect(page.locator("#kartendeck")).toBeHidden();
+}
 
 const counts = (page: Page) =>
   page.evaluate(
@@ -304,14 +296,11 @@ test("a duel is booked once on each phone: a second tap on its notice, the duel 
   expect(reportsB).toHaveLength(1);
 
   // The challenged player's notice has done its part.
-  await expect(b.locator("#gegnerwillkaempfen")).toBeHidden();
-  await tapAnyway(b, "gegnerwillkaempfen");
-  await b.clock.runFor(60_000);
-  await expect(b.locator("#kartendeck")).toBeHidden();
+  await tapAfterDuel(b, "gegnerwillkaempfen");
   // The duel opener starts a duel of the player's own: four cards lead to the challenge screen.
   await b.locator("#kaempfen_frame").click();
   await expect(b.locator("#aufforderung")).toHaveText("Angriff 1");
-  await layAny(b);
+  await layHand(b);
   await expect(b.locator("#bildundwhatsapp")).toBeVisible();
   await b.clock.runFor(60_000);
   await expect(b.locator("#battle_text")).toBeHidden();
@@ -332,20 +321,14 @@ test("a duel is booked once on each phone: a second tap on its notice, the duel 
   await replay(a);
   await expect.poll(() => counts(a)).toEqual(CHALLENGER_BOOKED);
   expect(reportsA).toHaveLength(2);
-  await expect(a.locator("#ergebnisliegtvor")).toBeHidden();
-  await tapAnyway(a, "ergebnisliegtvor");
-  await a.clock.runFor(60_000);
-  await expect(a.locator("#kartendeck")).toBeHidden();
+  await tapAfterDuel(a, "ergebnisliegtvor");
   expect(reportsA).toHaveLength(2);
 
   const poll = a.waitForResponse(/\/checkifduell\.php/);
   await a.reload();
   expect(await (await poll).text()).toMatch(/^endet:/);
   await a.clock.runFor(2_000);
-  await expect(a.locator("#ergebnisliegtvor")).toBeHidden();
-  await tapAnyway(a, "ergebnisliegtvor");
-  await a.clock.runFor(60_000);
-  await expect(a.locator("#kartendeck")).toBeHidden();
+  await tapAfterDuel(a, "ergebnisliegtvor");
   expect(await counts(a)).toEqual(CHALLENGER_BOOKED);
   expect(reportsA).toHaveLength(2);
   expect(failures).toEqual([]);
@@ -366,7 +349,7 @@ test("a duel that brings the fourth card shows the whole unlock box after its re
   await page.goto("/");
   await expect(page.locator("#gegnerwillkaempfen")).toBeVisible();
   await page.locator("#gegnerwillkaempfen").click();
-  await layAny(page);
+  await layHand(page);
   // The battle and the exchange, its refresh, and the unlock 5 s after the refresh's settings read.
   await page.clock.runFor(60_000);
   await expect(page.locator("#kartendeck")).toBeHidden();
