@@ -20,6 +20,7 @@ import {
 import {
   busStopPicture,
   busundcosichtbar,
+  headerAtLayout,
   hideBoard,
   reveal,
   sceneOnTop,
@@ -77,6 +78,8 @@ export function haltestelle(app: App): void {
     reveal(app, id);
     setStyle(app, id, { color: "white" });
   }
+  // After the board (a city chosen there, a refresh) the texts would keep its tops, under the mode button.
+  headerAtLayout(app);
 
   // Back to the parking place right of the scene.
   el(app, "haltestelle_bus")?.classList.remove("schule3");
