@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
+import { WEEKDAY_HOLDERS } from "../fixtures/weekday-figures";
 import { watchFailures } from "./failures";
 import { storeRecordOnce } from "./storage";
 
@@ -36,17 +37,6 @@ test("a special of the game server stands at the bus stop, inside the scene, unt
   await expect(page.locator("#ali")).toBeHidden({ timeout: 8000 });
   expect(failures).toEqual([]);
 });
-
-// The weekday figures' holders but `ali`'s, which the special picture takes.
-const WEEKDAY_HOLDERS = [
-  "altefrau",
-  "sprayko",
-  "skelett",
-  "richter",
-  "alien",
-  "frau_schwanger",
-  "kinderwagen",
-];
 
 // 2024-01-01 to 2024-01-07 have the day counters 1 to 7: each has its own weekday figure.
 for (const [date, figure] of [

@@ -12,6 +12,7 @@ import {
 } from "../fixtures/quickview/page";
 import { fields, type RecordChanges, record } from "../fixtures/record";
 import { shown, shownFigures } from "../fixtures/scene";
+import { WEEKDAY_HOLDERS } from "../fixtures/weekday-figures";
 import { bootPage, type Page } from "../harness";
 
 afterEach(() => {
@@ -226,17 +227,6 @@ describe("a special at the bus stop", () => {
     expect(page.$("ali_img")?.style.height).toBe("");
   });
 });
-
-/** The holders of the weekday figures but `ali`'s, which the special picture takes. */
-const WEEKDAY_HOLDERS = [
-  "altefrau",
-  "sprayko",
-  "skelett",
-  "richter",
-  "alien",
-  "frau_schwanger",
-  "kinderwagen",
-];
 
 describe("a special on each of the seven weekdays", () => {
   // The first scene of the page life (the stored position) has chosen the
