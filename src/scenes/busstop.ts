@@ -20,13 +20,14 @@ import {
 import {
   busStopPicture,
   busundcosichtbar,
+  headerAtLayout,
   hideBoard,
   reveal,
   sceneOnTop,
   setModeButton,
   visible,
 } from "./parts";
-import { specialPictureHeight, specialPictureSrc, spezialweg } from "./special";
+import { specialOn, specialPictureHeight, specialPictureSrc, spezialweg } from "./special";
 import { panoramaMotionOff } from "./streetview";
 import { performance_off } from "./transitions";
 
@@ -77,6 +78,8 @@ export function haltestelle(app: App): void {
     reveal(app, id);
     setStyle(app, id, { color: "white" });
   }
+  // After the board (a city chosen there, a refresh) the texts would keep its tops, under the mode button.
+  headerAtLayout(app);
 
   // Back to the parking place right of the scene.
   el(app, "haltestelle_bus")?.classList.remove("schule3");
@@ -108,10 +111,23 @@ export function haltestelle(app: App): void {
   if (s.citylook === 1) return;
   chooseFigures(app);
   showFigures(app);
-  after(BUS_START_MS, () => busvonrechts(app));
+  // Only the bus of a scene that drew the special ends its running.
+  const withSpecial = s.speziallaeuft === 1;
+  after(BUS_START_MS, () => busvonrechts(app, withSpecial));
 }
 
 const WEEKDAY_FIGURES = ["altefrau", "ali", "sprayko", "skelett", "richter", "alien", "schwanger"] as const;
+
+/** The holders of the weekday figures but `ali`'s, which the special picture takes. */
+const WEEKDAY_HOLDERS = [
+  "altefrau",
+  "sprayko",
+  "skelett",
+  "richter",
+  "alien",
+  "frau_schwanger",
+  "kinderwagen",
+];
 
 /** Raises the flags of the figures of the day; a flag once raised stays for the page life. */
 function chooseFigures(app: App): void {
@@ -134,7 +150,7 @@ function chooseFigures(app: App): void {
   }
   const marked = s.istregentrue === 1 || s.istkalttrue === 1 || s.nacht_jetzttrue === 1;
   // Night figures of an earlier start keep the weekday figures away.
-  if (!marked && s.smileysnachts === 0 && s.speziallaeuft === 0) {
+  if (!marked && s.smileysnachts === 0 && !specialOn(s)) {
     const figure = WEEKDAY_FIGURES[s.modulo7 - 1];
     if (figure) s[figure] = 1;
   }
@@ -151,7 +167,10 @@ const ALI_LOOKS = [
 function showFigures(app: App): void {
   const { s } = app;
   const special = s.speziallaeuft === 1;
-  if (s.schwanger === 1 && !special) {
+  // A weekday figure of an earlier start of the page life gives way to the special.
+  const weekdayAway = specialOn(s);
+  if (weekdayAway) for (const id of WEEKDAY_HOLDERS) displayNone(app, id);
+  if (s.schwanger === 1 && !weekdayAway) {
     setStyle(app, "frau_schwanger_img", { height: "121px" });
     setStyle(app, "kinderwagen_img", { height: "71px" });
     place(app, "frau_schwanger", 5, 138);
@@ -160,7 +179,8 @@ function showFigures(app: App): void {
     reveal(app, "kinderwagen");
   }
   if (special && s.allererstesmalspec === 0) showSpecial(app);
-  if (s.ali === 1) {
+  // The holder of `ali` carries the special picture meanwhile.
+  if (s.ali === 1 && !weekdayAway) {
     weekIndex(app);
     const look = ALI_LOOKS[s.jede3teWOCHE];
     picture(app, "ali_img", look.src, look);
@@ -227,22 +247,36 @@ function showSpecial(app: App): void {
   reveal(app, "ali");
 }
 
-/** The bus drives in; the figures go and come on its timers. */
-export function busvonrechts(app: App): void {
+/**
+ * The bus drives in; the figures go and come on its timers. The bus of the
+ * scene that drew the special ends its running; the bus of any other scene
+ * that comes while a special is on (an earlier start's, or a later one's while
+ * it ends) only drives, and brings no figure and leaves the special alone.
+ */
+export function busvonrechts(app: App, withSpecial: boolean): void {
   const { s } = app;
   reveal(app, "haltestelle_bus");
   el(app, "haltestelle_bus")?.classList.add("schule3");
 
-  if (s.speziallaeuft === 1) {
+  if (s.speziallaeuft === 1 && withSpecial) {
     after(4800, () => aliweg(app));
     s.speziallaeuft = 0;
     after(6800, () => spezialweg(app));
     return;
   }
-  if (s.sprayko === 1) after(5500, () => spraykospray(app));
+  if (specialOn(s)) return;
+  // A special that comes meanwhile keeps the weekday figures away.
+  if (s.sprayko === 1)
+    after(5500, () => {
+      if (!specialOn(s)) spraykospray(app);
+    });
   if (s.istregen === 1) after(5000, () => regenfraurockt(app));
   if (s.schwanger === 1) after(4800, () => schwangerfrauweg(app));
-  if (s.ali === 1) after(4800, () => aliweg(app));
+  // The holder of `ali` may carry the special picture by then.
+  if (s.ali === 1)
+    after(4800, () => {
+      if (!specialOn(s)) aliweg(app);
+    });
   if (s.skelett === 1) {
     readyToWalk(app, "skelett", "schleichennachlinks");
     after(5000, () => skelettlauf(app));
@@ -307,11 +341,16 @@ const SKELETON: readonly Walk[] = [
   { src: "img/skelett.gif", height: 150 },
 ];
 
-// The walks start in the bus-stop cartoon only: a switch to the board meanwhile keeps them away.
+// The walks start in the bus-stop cartoon only: a switch to the board meanwhile
+// keeps them away, and so does a special that came meanwhile.
+
+function mayWalk(app: App): boolean {
+  return app.s.mymodus === "C" && !specialOn(app.s);
+}
 
 /** The old woman walks to the right. */
 export function altefraulauf(app: App): void {
-  if (app.s.mymodus !== "C") return;
+  if (!mayWalk(app)) return;
   weekIndex(app);
   const look = OLD_WOMAN[app.s.jede3teWOCHE];
   walk(app, "altefrau", look, 100, look.bottom, "laufnachrechts");
@@ -319,21 +358,21 @@ export function altefraulauf(app: App): void {
 
 /** The rider stands on the bus's roof and goes with it. */
 export function alienlauf(app: App): void {
-  if (app.s.mymodus !== "C") return;
+  if (!mayWalk(app)) return;
   weekIndex(app);
   walk(app, "alien", RIDER[app.s.jede2teWOCHE], 480, 135, "schule3");
 }
 
 /** The judge creeps to the left. */
 export function richterlauf(app: App): void {
-  if (app.s.mymodus !== "C") return;
+  if (!mayWalk(app)) return;
   weekIndex(app);
   walk(app, "richter", JUDGE[app.s.jede3teWOCHE], 200, undefined, "schleichennachlinks");
 }
 
 /** The skeleton creeps to the left. */
 export function skelettlauf(app: App): void {
-  if (app.s.mymodus !== "C") return;
+  if (!mayWalk(app)) return;
   weekIndex(app);
   walk(app, "skelett", SKELETON[app.s.jede3teWOCHE], 200, undefined, "schleichennachlinks");
 }

@@ -3,7 +3,7 @@
 // and "S" the street picture, which street view being switched off only a new
 // settings record still holds. Each switch is named after the mode it leaves.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, el, onTap, setStyle } from "../base/dom";
+import { displayBlock, displayNone, el, onTap } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { Field, saveRecord } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
@@ -15,6 +15,7 @@ import { infotafel } from "./infotafel";
 import {
   busStopPicture,
   busundcounsichtbar,
+  headerAtLayout,
   hideBoard,
   type Mode,
   STREET_VIEW_FIGURES,
@@ -65,11 +66,6 @@ export function changemodus(app: App): void {
   } else if (letter === "I") {
     modus_war_I(app);
   }
-}
-
-function headerAtLayout(app: App): void {
-  setStyle(app, "temperatur", { top: `${app.s.temptop}px` });
-  setStyle(app, "descr", { top: `${app.s.descrtop}px` });
 }
 
 function enter(app: App, mode: Mode): void {

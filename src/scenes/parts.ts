@@ -59,6 +59,12 @@ export function sceneOnTop(app: App): void {
   setStyle(app, "temp1", { zIndex: "45" });
 }
 
+/** Temperature and condition at the tops of the layout, where the bus-stop cartoon has them. */
+export function headerAtLayout(app: App): void {
+  setStyle(app, "temperatur", { top: `${app.s.temptop}px` });
+  setStyle(app, "descr", { top: `${app.s.descrtop}px` });
+}
+
 export function hideBoard(app: App): void {
   for (const id of BOARD_IDS) displayNone(app, id);
 }

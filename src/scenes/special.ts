@@ -165,3 +165,12 @@ export function spezialweg(app: App): void {
   if (before === "S") modus_war_I(app);
   else if (before === "I") modus_war_C(app);
 }
+
+/**
+ * A special is on from its start until its end: while its picture runs and
+ * while it is ending after the bus came. No weekday figure stands or walks
+ * beside it then.
+ */
+export function specialOn(s: { speziallaeuft: number; mymodustemp: string }): boolean {
+  return s.speziallaeuft === 1 || s.mymodustemp !== "";
+}

@@ -57,3 +57,40 @@ test.describe("first start without a forecast reply", () => {
     await expect(page.locator("#jorvtt1")).toHaveText(/^-?\d+°[CF]$/);
   });
 });
+
+// The location notice over the connection-problem screen covers its message box and retry
+// picture whole: nothing of them shows beside the notice.
+for (const [width, height] of [
+  [320, 568],
+  [360, 640],
+  [412, 915],
+]) {
+  test.describe(`a refused position at ${width}x${height}`, () => {
+    test.use({ locale: "de-DE", viewport: { width, height } });
+
+    test("the location notice covers the connection-problem box whole", async ({ page }) => {
+      await page.goto("/");
+      await expect(page.locator("#GPSinfo")).toBeVisible();
+      await expect(page.locator("#connectprob1")).toBeVisible({ timeout: 8000 });
+      const uncovered = await page.evaluate(() => {
+        const notice = document.getElementById("GPSinfo")!;
+        const n = notice.getBoundingClientRect();
+        const faults: string[] = [];
+        for (const id of ["connectprob1", "connectprob2", "froschi"]) {
+          const b = document.getElementById(id)!.getBoundingClientRect();
+          if (b.left < n.left || b.right > n.right || b.top < n.top || b.bottom > n.bottom)
+            faults.push(`${id} ${JSON.stringify(b)} beside the notice ${JSON.stringify(n)}`);
+          for (const [x, y] of [
+            [b.left + 1, b.top + 1],
+            [b.right - 1, b.bottom - 1],
+          ]) {
+            const top = document.elementFromPoint(x, y);
+            if (!top || !notice.contains(top)) faults.push(`${id} shows at ${x},${y}`);
+          }
+        }
+        return faults;
+      });
+      expect(uncovered).toEqual([]);
+    });
+  });
+}

@@ -174,6 +174,52 @@ for (const [width, height] of [
           expect(failures).toEqual([]);
         });
       }
+
+      // The longest day text of the stand-in, and a city chosen on the board, whose tops
+      // the bus-stop scene of the city must not keep.
+      for (const { after, weather, act } of [
+        {
+          after: "after a tap on a day tile",
+          weather: "thunder-day",
+          act: async (page: Page) => {
+            // Day 4 of a thunder day is a thunder day again, with the longest day text.
+            await page.locator("#frosch4").tap();
+            await expect(page.locator("#descr")).toHaveText(
+              /^(Rain and thunderstorms in the afternoon|Gewitter am Nachmittag)\.$/,
+            );
+          },
+        },
+        {
+          after: "after a city chosen on the board",
+          weather: "partly-day",
+          act: async (page: Page) => {
+            await page.locator("#changemodus").tap();
+            await expect(page.locator("#infotafel2")).toBeVisible();
+            await page.locator("#input_city").tap();
+            await page.keyboard.type("Paris");
+            await page.locator("#suche1").tap();
+            await page.locator('[id="linkcity[0]"]').tap();
+            await expect(page.locator("#changemodus_cont")).toHaveText("C");
+            await expect(page.locator("#busstrassenname")).toHaveText("Jardin du Luxembourg");
+            // The mode's toast has gone again.
+            await expect(page.locator(".platform-toast")).toBeHidden({ timeout: 8000 });
+          },
+        },
+      ]) {
+        test(`no visible header text is covered or cut ${after}`, async ({ page }) => {
+          const failures = watchFailures(page);
+          await page.route("**/wetttemp.php?*", (route) =>
+            route.continue({ url: `${route.request().url()}&weather=${weather}` }),
+          );
+          await page.goto("/");
+          await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°[CF]$/);
+          await act(page);
+          await page.waitForLoadState("networkidle");
+          await expect(page.locator("#descr")).toBeVisible();
+          expect(await headerFaults(page)).toEqual([]);
+          expect(failures).toEqual([]);
+        });
+      }
     });
   }
 }

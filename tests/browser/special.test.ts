@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
+import { WEEKDAY_HOLDERS } from "../fixtures/weekday-figures";
 import { watchFailures } from "./failures";
 import { storeRecordOnce } from "./storage";
 
@@ -36,3 +37,67 @@ test("a special of the game server stands at the bus stop, inside the scene, unt
   await expect(page.locator("#ali")).toBeHidden({ timeout: 8000 });
   expect(failures).toEqual([]);
 });
+
+// 2024-01-01 to 2024-01-07 have the day counters 1 to 7: each has its own weekday figure.
+for (const [date, figure] of [
+  ["2024-01-01", "the old woman"],
+  ["2024-01-02", "the figure ali"],
+  ["2024-01-03", "the sprayer"],
+  ["2024-01-04", "the skeleton"],
+  ["2024-01-05", "the judge"],
+  ["2024-01-06", "the rider on the bus"],
+  ["2024-01-07", "the pregnant woman"],
+]) {
+  test(`on ${date}, the day of ${figure}, the special stands alone at the stop until the bus has called`, async ({
+    page,
+  }) => {
+    const failures = watchFailures(page);
+    await page.clock.install({ time: new Date(`${date}T12:00:00Z`) });
+    await storeRecordOnce(page, record({ position: "52.52,13.405", quickView: "0", lastSpecial: "3" }));
+    await page.route("**/wetttemp.php?*", (route) =>
+      route.continue({ url: `${route.request().url()}&weather=clear-day` }),
+    );
+    // The events reply comes once the first scene of the page life has chosen the figure of the day.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/game-server/events4.php", async (route) => {
+      await held;
+      await route.fulfill({ status: 200, body: "checker;127.0.0.1;heissluftballon.svg;140;4" });
+    });
+    const requested = page.waitForRequest(/\/game-server\/specials\/heissluftballon\.svg$/);
+    await page.goto("/");
+    await expect(page.locator("#haltestelle")).toBeVisible();
+    release();
+    await requested;
+
+    const holder = page.locator("#ali");
+    await expect(holder).toBeVisible();
+    await expect
+      .poll(() => page.locator("#ali_img").evaluate((i) => (i as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    // Until the picture goes, just after the bus has left the stop: it alone, and the bus comes.
+    const seen: string[] = [];
+    let bus = false;
+    for (let i = 0; i < 60 && (await holder.isVisible()); i++) {
+      const now = await page.evaluate((ids) => {
+        const img = document.getElementById("ali_img") as HTMLImageElement;
+        const visible = (id: string) => document.getElementById(id)?.checkVisibility() === true;
+        return {
+          beside: ids.filter(visible),
+          picture: img.getAttribute("src") ?? "",
+          bus: document.getElementById("haltestelle_bus")?.classList.contains("schule3") === true,
+        };
+      }, WEEKDAY_HOLDERS);
+      seen.push(...now.beside);
+      if (!/\/game-server\/specials\/heissluftballon\.svg$/.test(now.picture)) seen.push(now.picture);
+      bus ||= now.bus;
+      await page.waitForTimeout(200);
+    }
+    expect(seen).toEqual([]);
+    expect(bus).toBe(true);
+    await expect(holder).toBeHidden();
+    expect(failures).toEqual([]);
+  });
+}

@@ -11,7 +11,8 @@ import {
   visible,
 } from "../fixtures/quickview/page";
 import { fields, type RecordChanges, record } from "../fixtures/record";
-import { shown } from "../fixtures/scene";
+import { shown, shownFigures } from "../fixtures/scene";
+import { WEEKDAY_HOLDERS } from "../fixtures/weekday-figures";
 import { bootPage, type Page } from "../harness";
 
 afterEach(() => {
@@ -225,6 +226,47 @@ describe("a special at the bus stop", () => {
     // No height sent: the picture keeps its proportions.
     expect(page.$("ali_img")?.style.height).toBe("");
   });
+});
+
+describe("a special on each of the seven weekdays", () => {
+  // The first scene of the page life (the stored position) has chosen the
+  // weekday figure and waits for its bus when the special comes.
+  it.each([
+    ["2024-01-01", 1, "altefrau"],
+    ["2024-01-02", 2, "ali"],
+    ["2024-01-03", 3, "sprayko"],
+    ["2024-01-04", 4, "skelett"],
+    ["2024-01-05", 5, "richter"],
+    ["2024-01-06", 6, "alien"],
+    ["2024-01-07", 7, "schwanger"],
+  ] as const)(
+    "%s, day %i (%s): the picture stands alone until its own bus has called",
+    async (date, day, figure) => {
+      const page = await boot(record({ position: STORED, quickView: "0", lastSpecial: "3" }), {
+        now: `${date}T12:00:00Z`,
+      });
+      const s = page.app.s;
+      expect([s.modulo7, s.mymodus, s[figure]]).toEqual([day, "C", 1]);
+      await answerMain(page);
+      answerEvents(page, SPECIAL);
+      await page.advance(499);
+      await untilShown(page);
+      // The special's own scene has just been drawn: its bus comes 4,000 ms later.
+      const beside = () => shownFigures(page).filter((id) => WEEKDAY_HOLDERS.includes(id));
+      for (let t = 0; t < 8700; t += 100) {
+        expect(specialShown(page), `${t} ms`).toBe(true);
+        expect(beside(), `${t} ms`).toEqual([]);
+        if (t < 4000) expect(s.speziallaeuft, `${t} ms`).toBe(1);
+        await page.advance(100);
+      }
+      await page.advance(200);
+      expect(shown(page, "ali")).toBe(false);
+      expect(beside()).toEqual([]);
+      await page.advance(2000);
+      expect([s.speziallaeuft, s.mymodustemp, s.mymodus]).toEqual([0, "", "C"]);
+      expect(fields(page)[27]).toBe("4");
+    },
+  );
 });
 
 describe("two events replies of one refresh", () => {

@@ -63,8 +63,8 @@ export const SCENE = `
       </div>
       <div id="infotafel_desc" class="hidden"></div>
     </div>
-    <div id="temperatur"></div>
     <div id="descr"></div>
+    <div id="temperatur"></div>
     <div id="canvasdiv" class="hidden">
       <canvas id="rain-canvas"></canvas>
       <canvas id="weather-canvas"></canvas>
