@@ -97,6 +97,36 @@ export interface FakeUpload {
   fail(message?: string): void;
 }
 
+/** Locks by name, each held by one task at a time; fakes of two tabs share one. */
+export class FakeLocks {
+  private queues = new Map<string, Array<(done: () => void) => void>>();
+
+  request(name: string, task: (done: () => void) => void): void {
+    const queue = this.queues.get(name) ?? [];
+    this.queues.set(name, queue);
+    queue.push(task);
+    if (queue.length === 1) this.grant(name, queue);
+  }
+
+  /** Whether a task holds or waits for the lock. */
+  busy(name: string): boolean {
+    return (this.queues.get(name)?.length ?? 0) > 0;
+  }
+
+  private grant(name: string, queue: Array<(done: () => void) => void>): void {
+    const task = queue[0];
+    let released = false;
+    later(() =>
+      task(() => {
+        if (released) return;
+        released = true;
+        queue.shift();
+        if (queue.length > 0) this.grant(name, queue);
+      }),
+    );
+  }
+}
+
 export interface FakeOptions {
   document?: Document;
   query?: string;
@@ -112,6 +142,8 @@ export interface FakeOptions {
   shareSucceeds?: boolean;
   /** Whether a live street panorama can be opened (default false, as in a browser). */
   panorama?: boolean;
+  /** The locks, shared with the fake of another tab. */
+  locks?: FakeLocks;
 }
 
 export class FakePlatform implements Platform {
@@ -124,6 +156,10 @@ export class FakePlatform implements Platform {
   fileFailures = new Map<string, { get?: FileErrorCode; read?: FileErrorCode; write?: FileErrorCode }>();
   /** Every write, in order, as file name and text. */
   writes: Array<{ name: string; text: string }> = [];
+  fileChangedHandlers: Array<(name: string | null) => void> = [];
+  locks: FakeLocks;
+  /** How often the app said it is on screen and its files may be kept for offline starts. */
+  offlineKeeps = 0;
 
   language: string | null;
   device: DeviceFacts;
@@ -187,6 +223,7 @@ export class FakePlatform implements Platform {
     this.shareAvailable = opts.shareAvailable ?? true;
     this.shareSucceeds = opts.shareSucceeds ?? true;
     this.hasPanorama = opts.panorama ?? false;
+    this.locks = opts.locks ?? new FakeLocks();
   }
 
   // --- events ---------------------------------------------------------
@@ -282,6 +319,21 @@ export class FakePlatform implements Platform {
         });
       },
     };
+  }
+
+  onFileChanged(handler: (name: string | null) => void): void {
+    this.fileChangedHandlers.push(handler);
+  }
+  /** Another tab writes a file: its text goes into the store and the change is told. */
+  writeFromOtherTab(name: string, text: string): void {
+    this.files.set(name, text);
+    for (const h of this.fileChangedHandlers) h(name);
+  }
+  withLock(name: string, task: (done: () => void) => void): void {
+    this.locks.request(name, task);
+  }
+  keepForOffline(): void {
+    this.offlineKeeps++;
   }
 
   // --- position -------------------------------------------------------
