@@ -282,7 +282,7 @@ describe("full view after the read", () => {
   it.each([
     ["0", 0, 0],
     ["", 0, 0],
-    [",", "", ""],
+    [",", 0, 0],
   ])("field 30 %j hands no stored position over", async (f30, lat, lng) => {
     const page = await boot({ file: record({ 30: f30 }) });
     expect(onSuccessGeo).not.toHaveBeenCalled();
