@@ -144,6 +144,8 @@ export interface FakeOptions {
   panorama?: boolean;
   /** The locks, shared with the fake of another tab. */
   locks?: FakeLocks;
+  /** Storage that refuses writes (see `refuseWrites`). */
+  refuseWrites?: boolean;
 }
 
 export class FakePlatform implements Platform {
@@ -154,6 +156,8 @@ export class FakePlatform implements Platform {
   /** Makes the store fail: the whole store, or one file's get, read or write. */
   storeFailure: FileErrorCode | null = null;
   fileFailures = new Map<string, { get?: FileErrorCode; read?: FileErrorCode; write?: FileErrorCode }>();
+  /** Storage that refuses writes, as a full or private browser store does: creating or writing a file fails. */
+  refuseWrites = false;
   /** Every write, in order, as file name and text. */
   writes: Array<{ name: string; text: string }> = [];
   fileChangedHandlers: Array<(name: string | null) => void> = [];
@@ -224,6 +228,7 @@ export class FakePlatform implements Platform {
     this.shareSucceeds = opts.shareSucceeds ?? true;
     this.hasPanorama = opts.panorama ?? false;
     this.locks = opts.locks ?? new FakeLocks();
+    this.refuseWrites = opts.refuseWrites ?? false;
   }
 
   // --- events ---------------------------------------------------------
@@ -290,6 +295,7 @@ export class FakePlatform implements Platform {
         if (f) return fail(this.failure(f));
         if (!this.files.has(name)) {
           if (!options.create) return fail(this.failure("NOT_FOUND"));
+          if (this.refuseWrites) return fail(this.failure("QUOTA"));
           this.files.set(name, "");
         }
         ok(this.entry(name));
@@ -311,7 +317,7 @@ export class FakePlatform implements Platform {
       },
       write: (text, ok, fail) => {
         later(() => {
-          const f = this.fileFailures.get(name)?.write;
+          const f = this.fileFailures.get(name)?.write ?? (this.refuseWrites ? "QUOTA" : undefined);
           if (f) return fail(this.failure(f));
           this.files.set(name, text);
           this.writes.push({ name, text });
