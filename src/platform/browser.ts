@@ -130,6 +130,7 @@ export function lockRunner(
   const held = new Map<string, Promise<void>>();
   const run = (task: LockTask) => (): Promise<void> =>
     new Promise<void>((resolve) => {
+      started.add(task);
       const limit = win.setTimeout(resolve, LOCK_LIMIT_MS);
       const done = (): void => {
         win.clearTimeout(limit);
@@ -142,21 +143,34 @@ export function lockRunner(
         report(e);
       }
     });
+  const started = new WeakSet<LockTask>();
+  const local = (name: string, task: LockTask): void => {
+    held.set(name, (held.get(name) ?? Promise.resolve()).then(run(task)));
+  };
   return (name, task) => {
     const locks = win.navigator.locks;
-    if (locks && typeof locks.request === "function") {
-      locks.request(name, run(task)).catch(report);
+    if (!locks || typeof locks.request !== "function") {
+      local(name, task);
       return;
     }
-    const next = (held.get(name) ?? Promise.resolve()).then(run(task));
-    held.set(name, next);
+    // A browser that refuses the lock itself must not lose the task: it then takes this page's turns.
+    let granted: Promise<void>;
+    try {
+      granted = locks.request(name, run(task));
+    } catch (e) {
+      granted = Promise.reject(e);
+    }
+    granted.catch((e) => {
+      if (!started.has(task)) local(name, task);
+      else report(e);
+    });
   };
 }
 
 /** Same-origin files the page has loaded so far: what the worker keeps for a start without a network. */
 function loadedFiles(win: Window): string[] {
   const entries = win.performance?.getEntriesByType?.("resource") ?? [];
-  return [win.location.href, ...entries.map((e) => e.name)];
+  return entries.map((e) => e.name);
 }
 
 export function createBrowserPlatform(win: Window = window): Platform {

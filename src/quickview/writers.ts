@@ -123,20 +123,20 @@ export function update_ini_pre2(app: App, root: FileRoot): void {
   );
 }
 
-export function updatefile_pre2(app: App, root: FileRoot, done: () => void = () => {}): void {
+/** Gets the file, created when missing, for `next`; refuses while no record is loaded. */
+function getForWrite(app: App, root: FileRoot, done: () => void, next: (entry: FileEntry) => void): void {
   if (!loaded(app)) {
     done();
     return;
   }
-  root.getFile(
-    SETTINGS_FILE,
-    { create: true },
-    (entry) => updatefile2_pre2(app, entry, done),
-    () => {
-      done();
-      fail_pre4(app);
-    },
-  );
+  root.getFile(SETTINGS_FILE, { create: true }, next, () => {
+    done();
+    fail_pre4(app);
+  });
+}
+
+export function updatefile_pre2(app: App, root: FileRoot, done: () => void = () => {}): void {
+  getForWrite(app, root, done, (entry) => updatefile2_pre2(app, entry, done));
 }
 
 export function updatefile2_pre2(app: App, entry: FileEntry, done: () => void = () => {}): void {
@@ -165,19 +165,7 @@ export function update_ini_pre(app: App, root: FileRoot, changes: Changes = {}):
 }
 
 export function updatefile_pre(app: App, root: FileRoot, done: () => void = () => {}): void {
-  if (!loaded(app)) {
-    done();
-    return;
-  }
-  root.getFile(
-    SETTINGS_FILE,
-    { create: true },
-    (entry) => updatefile2_pre(app, entry, done),
-    () => {
-      done();
-      fail_pre4(app);
-    },
-  );
+  getForWrite(app, root, done, (entry) => updatefile2_pre(app, entry, done));
 }
 
 export function updatefile2_pre(app: App, entry: FileEntry, done: () => void = () => {}): void {

@@ -1,23 +1,12 @@
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { SETTINGS_FILE } from "../../src/base/record";
-import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
+import { returningUser } from "./storage";
 
 // Berlin has clear weather with an east wind of Beaufort 3 at the stand-in: with
 // the warm and the cold card held, the day's award is the first east-wind card
 // (card 9, "Farill").
-const returningUser = () =>
-  record({
-    3: "1",
-    14: "1",
-    15: "1",
-    dayStamp: "2000010",
-    position: "52.52,13.405",
-    quickView: "0",
-    secondPush: "1",
-    ratingOffered: "1",
-    duelUnlocked: "1",
-  });
+const CARDS_HELD = { 3: "1", 14: "1", 15: "1" };
 
 test.use({
   locale: "de-DE",
@@ -43,7 +32,7 @@ test("two tabs on a new day store one card, the one shown; the other tab's mode 
     ([name, text]) => {
       if (localStorage.getItem(name) === null) localStorage.setItem(name, text);
     },
-    [SETTINGS_FILE, returningUser()],
+    [SETTINGS_FILE, returningUser(CARDS_HELD)],
   );
   const tabs = [await openTab(context), await openTab(context)];
   const failures = tabs.map((t) => watchFailures(t));

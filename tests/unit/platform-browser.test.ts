@@ -1006,6 +1006,18 @@ describe("other tabs", () => {
     expect(requests).toEqual(["record", "record"]);
   });
 
+  it("a Web Locks API that refuses the lock still runs the task, in the page's own turns", async () => {
+    const locks = { request: () => Promise.reject(new DOMException("no", "SecurityError")) };
+    const p = createBrowserPlatform(partialWindow({ navigator: { ...navigator, locks }, clearTimeout }));
+    const order: string[] = [];
+    p.withLock("record", (done) => {
+      order.push("task");
+      done();
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(order).toEqual(["task"]);
+  });
+
   it("without the Web Locks API takes the page's own turns, and a task that never finishes lets go after its limit", async () => {
     vi.useFakeTimers();
     const p = createBrowserPlatform(
@@ -1061,7 +1073,7 @@ describe("offline keeping", () => {
     w.p.keepForOffline();
     await new Promise((r) => setTimeout(r, 10));
     expect(w.registered).toEqual([["sw.js", { updateViaCache: "none" }]]);
-    expect(w.posted).toEqual([{ keep: ["http://127.0.0.1/index.html", "http://127.0.0.1/img/sonne.gif"] }]);
+    expect(w.posted).toEqual([{ keep: ["http://127.0.0.1/img/sonne.gif"] }]);
   });
 
   it("in a page already loaded registers at once; without workers it does nothing", async () => {
