@@ -196,7 +196,7 @@ function changesOf(app: App, textOnly: Changes): Record<number, string> {
  * changes, so a save never undoes what another tab saved in between. Without
  * a stored record (missing, unreadable, empty) the tab's own record stands in.
  */
-export function mergedRecord(app: App, stored: string | null, changes: Changes): string[] {
+function mergedRecord(app: App, stored: string | null, changes: Changes): string[] {
   const own = app.s.kartenbelegung_stand;
   const theirs = stored ? stored.split(";") : [];
   const out: string[] = [];

@@ -207,17 +207,17 @@ export function checkkarten(app: App): void {
   else kartenalbum(app);
 }
 
-/**
- * The day's decision stands while no other tab has made it first. It is
- * confirmed and saved under the record's lock, on the record as stored; when
- * another tab has stamped the day already, this tab takes that tab's record
- * and shows nothing of its own decision: two tabs store one card, the one
- * shown. The album follows once the decision is settled.
- */
+/** The day's decision, which stands while no other tab has made it first. */
 interface Decision {
   stands: boolean;
 }
 
+/**
+ * Confirms and saves the day's decision under the record's lock, on the
+ * record as stored. When another tab has stamped the day already, this tab
+ * takes that tab's record and shows nothing of its own decision: two tabs
+ * store one card, the one shown. The album follows once the decision is settled.
+ */
 function confirmToday(app: App, decision: Decision): void {
   const { s } = app;
   app.p.withLock(SETTINGS_FILE, (done) =>
