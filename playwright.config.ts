@@ -10,6 +10,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? [["list"], ["json", { outputFile: "reports/browser.json" }]] : "list",
   use: {
+    // A test that needs a fresh app must not meet a worker of an earlier start; the offline test allows it.
+    serviceWorkers: "block",
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 640 },
     isMobile: true,

@@ -1,9 +1,12 @@
 import { defineConfig } from "vite";
+import { offlineWorker } from "./tools/offline-plan.mjs";
 
 export default defineConfig({
   // Packaged files are addressed by relative paths, as on the phone.
   base: "./",
   publicDir: "www",
+  // The worker that keeps the built app for starts without a network.
+  plugins: [offlineWorker("src/sw.ts")],
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -6,10 +6,10 @@
 import type { App } from "./base/app";
 import { setHooks } from "./base/hooks";
 import { after } from "./base/time";
-import { albumStart, setpromokarten } from "./cards/album";
+import { albumStart, kartenalbum, setpromokarten } from "./cards/album";
 import { checkkarten, fmoveright } from "./cards/award";
 import { createDeck, get_WandH, registerDragSetup } from "./cards/deal";
-import { onInitFs_duell, onInitFsError_duell } from "./cards/duelfile";
+import { onInitFs_duell, onInitFsError_duell, rereadDuelFile } from "./cards/duelfile";
 import { registerOwnPictures } from "./cards/ownpictures";
 import { registerCardGameTaps } from "./cards/taps";
 import { spielfrei } from "./cards/unlock";
@@ -85,10 +85,12 @@ function installHooks(): void {
     fail_pre4,
     spielfrei,
     checkkarten,
+    kartenalbum,
     setpromokarten,
     fmoveright,
     onInitFs_duell,
     onInitFsError_duell,
+    rereadDuelFile,
   });
 }
 

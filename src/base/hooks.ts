@@ -52,13 +52,16 @@ export interface Hooks {
   update_ini_pre2: (app: App, root: FileRoot) => void;
   fail_pre4: Routine;
 
-  // cards, called by the app core
+  // cards, called by the app core; the album also after another tab's save
   spielfrei: Routine;
   checkkarten: Routine;
+  kartenalbum: Routine;
   // cards, called by the scenes: the demo scenes' album and the tutorial's award slide
   setpromokarten: Routine;
   fmoveright: Routine;
   onInitFs_duell: (app: App, root: FileRoot) => void;
+  // cards, called by the app core when another tab has written a file
+  rereadDuelFile: (app: App, name: string | null) => void;
   onInitFsError_duell: Routine;
 }
 

@@ -5,7 +5,8 @@
 // settings read and the first record belong to the app core.
 import type { FileEntry, FileError, FileRoot } from "../platform/types";
 import type { App } from "./app";
-import { is } from "./num";
+import { getDistanceFromLatLonInKm2 } from "./geo";
+import { DECIMAL, is, num } from "./num";
 
 export const SETTINGS_FILE = "vavuviruzozuravi.txt";
 export const FIELD_COUNT = 41;
@@ -71,11 +72,57 @@ export function splitPosition(text: string): [string, string] {
   return [lat, lng];
 }
 
-/** The stored position of a record's fields; null where `position` holds none ("0", "", "," or missing). */
+/** One coordinate: a decimal number (or its text) that is finite and at most `limit` degrees from 0. */
+function coordinate(v: unknown, limit: number): boolean {
+  if (typeof v === "string" && !DECIMAL.test(v)) return false;
+  const n = num(v);
+  return Number.isFinite(n) && Math.abs(n) <= limit;
+}
+
+/**
+ * A position worth using: latitude and longitude are finite decimal numbers
+ * within their ranges. Anything else ("undefined", "NaN", markup, a number too
+ * large for the machine) counts as no position, so no distance becomes NaN.
+ */
+export function isPosition(lat: unknown, lng: unknown): boolean {
+  return coordinate(lat, 90) && coordinate(lng, 180);
+}
+
+/**
+ * The stored position of a record's fields; null where `position` holds none:
+ * "0", "", ",", a missing field, or two parts that are not a position.
+ */
 export function storedPosition(fields: readonly (string | undefined)[]): [string, string] | null {
   const text = fields[Field.position];
-  if (text === undefined || text === "" || text === "," || is(text, 0)) return null;
-  return splitPosition(text);
+  if (text === undefined || is(text, 0)) return null;
+  const parts = splitPosition(text);
+  return isPosition(...parts) ? parts : null;
+}
+
+/** Distance in km from the stored position as taken this page life; none taken (or none usable) counts as 0, 0. */
+export function kmFromStored(
+  s: { geolaterr: unknown; geolngerr: unknown },
+  lat: unknown,
+  lng: unknown,
+): number {
+  const usable = isPosition(s.geolaterr, s.geolngerr);
+  return getDistanceFromLatLonInKm2(usable ? s.geolaterr : 0, usable ? s.geolngerr : 0, lat, lng);
+}
+
+/** A card count as stored: a whole number, possibly below 0 after lost duels. */
+const WHOLE_NUMBER = /^-?\d+$/;
+
+/** The count of a card field; a field that is no whole number (or missing) counts as 0. */
+export function cardCount(v: string | undefined): number {
+  return v !== undefined && WHOLE_NUMBER.test(v) ? Number(v) : 0;
+}
+
+/** Card fields that are missing or no whole number become "0", as they count. */
+export function completeCards(fields: (string | undefined)[]): void {
+  for (let i = 0; i < CARD_COUNT; i++) {
+    const v = fields[Field.firstCard + i];
+    if (v === undefined || !WHOLE_NUMBER.test(v)) fields[Field.firstCard + i] = "0";
+  }
 }
 
 /** Reads the settings file whole, without creating it; a missing file or a failed read goes to `failed`. */
@@ -101,44 +148,161 @@ export function joinRecord(
   return out.join(";");
 }
 
+type Changes = Readonly<Record<number, string>>;
+
 /**
- * The save every writer uses: joins all 41 fields of `kartenbelegung_arr2` into
- * `neuerdatensatz` and `kartenbelegung` and writes them over the file. Before the
- * record has been read or created in this page life it does nothing: the list
- * is then empty, and saving it would write "undefined" over the user's cards.
+ * The loaded record is the stored one now: the list and the text take its
+ * fields, and so does the record this tab's next changes are told against.
  */
-export function saveRecord(app: App, textOnly: Readonly<Record<number, string>> = {}): void {
+export function takeStoredRecord(app: App, text: string): string[] {
   const { s } = app;
-  if (s.kartenbelegunggeladen !== 1) return;
+  const f = text.split(";");
+  s.kartenbelegung = text;
+  s.kartenbelegung_arr2 = f;
+  s.kartenbelegung_stand = [...f];
+  return f;
+}
+
+/**
+ * Another record became the stored one (written, or read after another tab's
+ * write): the list takes its fields, but keeps a change of its own that no
+ * save has taken yet, and the text-only fields of a save.
+ */
+export function absorbRecord(app: App, fields: readonly string[], textOnly: Changes = {}): void {
+  const { s } = app;
+  for (let i = 0; i < FIELD_COUNT; i++) {
+    const v = fields[i];
+    if (v === undefined) continue;
+    if (!(i in textOnly) && s.kartenbelegung_arr2[i] === s.kartenbelegung_stand[i]) {
+      s.kartenbelegung_arr2[i] = v;
+    }
+    s.kartenbelegung_stand[i] = v;
+  }
+}
+
+/** The fields this tab has changed since it last read or saved the record, and the text-only ones. */
+function changesOf(app: App, textOnly: Changes): Record<number, string> {
+  const { s } = app;
+  const changes: Record<number, string> = {};
+  for (let i = 0; i < FIELD_COUNT; i++) {
+    const v = s.kartenbelegung_arr2[i];
+    if (v !== undefined && v !== s.kartenbelegung_stand[i]) changes[i] = v;
+  }
+  return { ...changes, ...textOnly };
+}
+
+/**
+ * The record to write: the stored one as it stands now with this tab's
+ * changes, so a save never undoes what another tab saved in between. Without
+ * a stored record (missing, unreadable, empty) the tab's own record stands in.
+ */
+function mergedRecord(app: App, stored: string | null, changes: Changes): string[] {
+  const own = app.s.kartenbelegung_stand;
+  const theirs = stored ? stored.split(";") : [];
+  const out: string[] = [];
+  for (let i = 0; i < FIELD_COUNT; i++) {
+    out.push(i in changes ? changes[i] : (theirs[i] ?? own[i] ?? app.s.kartenbelegung_arr2[i]));
+  }
+  return out;
+}
+
+/**
+ * The save every writer uses: it takes the fields of `kartenbelegung_arr2`
+ * that this tab changed (and the text-only fields) and writes them into the
+ * record as stored at the moment of the write, under the record's cross-tab
+ * lock. `neuerdatensatz` and `kartenbelegung` hold the tab's record at once.
+ * Before the record has been read or created in this page life it does
+ * nothing: the list is then empty, and saving it would write "undefined" over
+ * the user's cards.
+ */
+export function saveRecord(app: App, textOnly: Changes = {}): void {
+  const changes = prepareSave(app, textOnly);
+  if (changes) app.p.withLock(SETTINGS_FILE, (done) => saveHeld(app, changes, textOnly, done));
+}
+
+/** `saveRecord` for a caller that holds the record's lock already; `done` once the write has settled. */
+export function saveRecordHeld(app: App, done: () => void): void {
+  const changes = prepareSave(app, {});
+  if (changes) saveHeld(app, changes, {}, done);
+  else done();
+}
+
+/** The changes to save, taken now; null while no record is loaded. */
+function prepareSave(app: App, textOnly: Changes): Changes | null {
+  const { s } = app;
+  if (s.kartenbelegunggeladen !== 1) return null;
+  const changes = changesOf(app, textOnly);
   s.neuerdatensatz = joinRecord(s.kartenbelegung_arr2, textOnly);
   s.kartenbelegung = s.neuerdatensatz;
+  for (const [i, v] of Object.entries(changes)) s.kartenbelegung_stand[Number(i)] = v;
+  return changes;
+}
+
+function saveHeld(app: App, changes: Changes, textOnly: Changes, done: () => void): void {
   app.p.fileStore.open(
     STORE_SIZE,
-    (root) => updatefile(app, root),
-    () => {},
+    (root) => updatefile(app, root, changes, textOnly, done),
+    () => done(),
   );
 }
 
 /** Gets the file, created when missing. Refuses, like `saveRecord`, while no record is loaded. */
-export function updatefile(app: App, root: FileRoot): void {
-  if (app.s.kartenbelegunggeladen !== 1) return;
+export function updatefile(
+  app: App,
+  root: FileRoot,
+  changes: Changes,
+  textOnly: Changes,
+  done: () => void,
+): void {
+  if (app.s.kartenbelegunggeladen !== 1) {
+    done();
+    return;
+  }
   root.getFile(
     SETTINGS_FILE,
     { create: true },
-    (entry) => updatefile2(app, entry),
-    () => {},
+    (entry) => updatefile2(app, entry, changes, textOnly, done),
+    () => done(),
   );
 }
 
-export function updatefile2(app: App, entry: FileEntry): void {
-  WriteForUpdate(app, entry);
+/** Reads the record as it stands and builds the one to write from it. */
+export function updatefile2(
+  app: App,
+  entry: FileEntry,
+  changes: Changes,
+  textOnly: Changes,
+  done: () => void,
+): void {
+  const build = (stored: string | null) => {
+    const out = mergedRecord(app, stored, changes);
+    app.s.neuerdatensatz = joinRecord(out);
+    WriteForUpdate(app, entry, out, textOnly, done);
+  };
+  entry.read(
+    (text) => build(text === "" ? null : text),
+    () => build(null),
+  );
 }
 
-/** Writes what `neuerdatensatz` holds now, so of several saves in flight the last record built wins. */
-export function WriteForUpdate(app: App, writer: FileEntry): void {
-  writer.write(
-    app.s.neuerdatensatz,
-    () => {},
-    () => {},
-  );
+/**
+ * Writes the record; the tab's record then is the one written, except the
+ * text-only fields, which the list does not take. A failed write is not
+ * reported: the record in memory stays.
+ */
+export function WriteForUpdate(
+  app: App,
+  writer: FileEntry,
+  out: readonly string[],
+  textOnly: Changes,
+  done: () => void,
+): void {
+  const { s } = app;
+  const text = joinRecord(out);
+  const settle = () => {
+    absorbRecord(app, out, textOnly);
+    s.kartenbelegung = text;
+    done();
+  };
+  writer.write(text, settle, settle);
 }

@@ -6,11 +6,11 @@ import type { App } from "../base/app";
 import { el, hide, setPicture, setStyle, setText } from "../base/dom";
 import { enc, gameServer, get } from "../base/http";
 import { num } from "../base/num";
-import { Field, saveRecord } from "../base/record";
+import { Field, SETTINGS_FILE, saveRecordHeld } from "../base/record";
 import { after } from "../base/time";
 import { fmovedown, fmoveleft } from "../core/cardgate";
 import { makepoppi } from "../core/rating";
-import { completeRecord } from "../core/record";
+import { completeRecord, readStoredRecord, takeRecordAsStored } from "../core/record";
 import { startanims, stopanims } from "../scenes/canvasstart";
 import { tutorialInsteadOfSlide } from "../scenes/tutorial";
 import { cardThresholds } from "../weather/rules";
@@ -204,11 +204,49 @@ export function checkkarten(app: App): void {
   }
 
   if (f[Field.dayStamp] !== s.datumheute) decideToday(app, f);
-  kartenalbum(app);
+  else kartenalbum(app);
+}
+
+/** The day's decision, which stands while no other tab has made it first. */
+interface Decision {
+  stands: boolean;
+}
+
+/**
+ * Confirms and saves the day's decision under the record's lock, on the
+ * record as stored. When another tab has stamped the day already, this tab
+ * takes that tab's record and shows nothing of its own decision: two tabs
+ * store one card, the one shown. The album follows once the decision is settled.
+ */
+function confirmToday(app: App, decision: Decision): void {
+  const { s } = app;
+  app.p.withLock(SETTINGS_FILE, (done) =>
+    readStoredRecord(app, (stored) => {
+      if (stored?.split(";")[Field.dayStamp] === s.datumheute) {
+        decision.stands = false;
+        s.wetterkarte = "";
+        s.kartenlaeuft = 0;
+        s.kartenlaufen = 0;
+        takeRecordAsStored(app, stored, true);
+        done();
+      } else {
+        saveRecordHeld(app, done);
+      }
+      kartenalbum(app);
+    }),
+  );
+}
+
+/** A step of the day's decision that runs later, only while the decision stands. */
+function whileStanding(decision: Decision, ms: number, step: () => void): void {
+  after(ms, () => {
+    if (decision.stands) step();
+  });
 }
 
 function decideToday(app: App, f: string[]): void {
   const { s } = app;
+  const decision: Decision = { stands: true };
   // The reply may not have set the thresholds yet when the check runs at once.
   const t = cardThresholds(s.countrycode);
   s.tempilandwarm = t.warm;
@@ -229,19 +267,19 @@ function decideToday(app: App, f: string[]): void {
     f[Field.secondPush] = "1";
   }
 
-  if (row) award(app, f, row);
+  if (row) award(app, f, row, decision);
   else {
     s.wetterkarte = "";
     if (num(f[Field.cardChecks]) >= 3 && num(f[Field.ratingOffered]) === 0) {
-      after(RATING_MS, () => makepoppi(app));
+      whileStanding(decision, RATING_MS, () => makepoppi(app));
       f[Field.ratingOffered] = "1";
     }
     f[Field.dayStamp] = s.datumheute;
-    saveRecord(app);
   }
+  confirmToday(app, decision);
 }
 
-function award(app: App, f: string[], row: CardRow): void {
+function award(app: App, f: string[], row: CardRow, decision: Decision): void {
   const { s } = app;
   s.wetterkarte = `${row.awardKey},${row.index}`;
   s.kartenlaeuft = 1;
@@ -256,18 +294,17 @@ function award(app: App, f: string[], row: CardRow): void {
   s.kartenlaufen = 1;
   // The first-start tutorial (switched off) would greet the user in place of the slide.
   if (!tutorialInsteadOfSlide(app)) {
-    after(SLIDE_IN_MS, () => {
+    whileStanding(decision, SLIDE_IN_MS, () => {
       fmoveleft(app);
       fmovedown(app);
     });
-    after(SLIDE_BACK_MS, () => fmoveright(app));
+    whileStanding(decision, SLIDE_BACK_MS, () => fmoveright(app));
   }
 
   f[Field.dayStamp] = s.datumheute;
-  saveRecord(app);
 
   if (s.zaehler131 === 3 && num(f[Field.duelUnlocked]) === 0 && s.OS === "Android") {
-    after(UNLOCK_MS, () => spielfrei(app));
+    whileStanding(decision, UNLOCK_MS, () => spielfrei(app));
   }
 }
 

@@ -48,7 +48,8 @@ export function onInitFs_duell(app: App, root: FileRoot): void {
   );
 }
 
-function readDuelRecord(app: App, text: string): void {
+/** The record's four values into the state; a missing one is empty. */
+function takeDuelRecord(app: App, text: string): void {
   const { s } = app;
   s.duellbelegung = text;
   const f = text.split(";");
@@ -56,9 +57,37 @@ function readDuelRecord(app: App, text: string): void {
   s.pushid = f[1] ?? "";
   s.gewonnen = f[2] ?? "";
   s.duellusername = f[3] ?? "";
+}
+
+function readDuelRecord(app: App, text: string): void {
+  const { s } = app;
+  takeDuelRecord(app, text);
   // Checks the country itself: the check in Germany, elsewhere the warning line goes.
   warningsAfterIdentity(app);
   if (s.pushid === "") nachtragen_pushid(app);
+}
+
+/**
+ * Another tab has written a file (`name`; null when the whole store was
+ * cleared): after a write of the duel identity file this page holds the
+ * identity it stored. Nothing else of the start-up read happens again.
+ */
+export function rereadDuelFile(app: App, name: string | null): void {
+  if (name !== null && name !== DUEL_FILE) return;
+  app.p.fileStore.open(
+    STORE_SIZE,
+    (root) =>
+      root.getFile(
+        DUEL_FILE,
+        { create: false },
+        (entry) =>
+          entry.read((text) => {
+            if (text !== "") takeDuelRecord(app, text);
+          }, ignore),
+        ignore,
+      ),
+    ignore,
+  );
 }
 
 /** The file store cannot be reached: does nothing, so no duel poll and no registration happen in this page life. */

@@ -8,7 +8,7 @@ import { hooks } from "../base/hooks";
 import { enc, get, weatherProxy } from "../base/http";
 import { is, num } from "../base/num";
 import { restartQuery } from "../base/params";
-import { STORE_SIZE } from "../base/record";
+import { kmFromStored, STORE_SIZE } from "../base/record";
 import type { MultiProviderOptions } from "../platform/types";
 
 export type GeoMode = "onSuccessGeo" | "onSuccessGeo_pre" | "onSuccessGeo_preUpdate" | "onlycell";
@@ -111,7 +111,7 @@ function betterThanBest(app: App, accuracy: number): boolean {
 function fullViewRules(app: App, r: Reading): void {
   const { s } = app;
   const accuracy = num(r.accuracy);
-  const distance = getDistanceFromLatLonInKm2(s.geolaterr, s.geolngerr, r.latitude, r.longitude);
+  const distance = kmFromStored(s, r.latitude, r.longitude);
   if (r.provider === "gps") {
     if (accuracy <= 50 && distance >= 0.2) handOver(app, r);
     return;

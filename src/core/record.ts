@@ -3,9 +3,12 @@
 import type { App } from "../base/app";
 import { el, hide, show } from "../base/dom";
 import { hooks } from "../base/hooks";
-import { is, num } from "../base/num";
+import { is } from "../base/num";
 import {
+  absorbRecord,
   CARD_COUNT,
+  cardCount,
+  completeCards,
   FIELD_COUNT,
   Field,
   fieldMissing,
@@ -14,8 +17,8 @@ import {
   SETTINGS_FILE,
   STORE_SIZE,
   saveRecord,
-  splitPosition,
   storedPosition,
+  takeStoredRecord,
 } from "../base/record";
 import { after } from "../base/time";
 import type { FileEntry, FileError, FileRoot } from "../platform/types";
@@ -60,10 +63,12 @@ export function onInitFsError(_app: App): void {}
  * Fills in the fields an older record lacks (`fieldMissing`): the day stamp
  * (only with `dayStamp`: the card check leaves a missing stamp missing, so it
  * differs from every day), the rating, check and flag fields with 0, the
- * display mode "S", a new user code, the quick view on and the spare fields 0.
+ * display mode "S", a new user code, the quick view on and the spare fields 0;
+ * a card field that is missing or no whole number becomes "0".
  */
 export function completeRecord(f: (string | undefined)[], dayStamp: boolean): void {
   const missing = (i: number) => fieldMissing(f, i);
+  completeCards(f);
   if (dayStamp && missing(Field.dayStamp)) f[Field.dayStamp] = "0";
   for (const i of [Field.ratingOffered, Field.cardChecks]) if (missing(i)) f[i] = "0";
   if (missing(Field.mode)) f[Field.mode] = "S";
@@ -73,16 +78,18 @@ export function completeRecord(f: (string | undefined)[], dayStamp: boolean): vo
   for (let i = Field.quickViewOnce; i <= Field.complete; i++) if (missing(i)) f[i] = "0";
 }
 
+/** The number of different cards owned (a count of 1 or more). */
+function cardsOwned(f: readonly (string | undefined)[]): number {
+  let owned = 0;
+  for (let i = 0; i < CARD_COUNT; i++) if (cardCount(f[Field.firstCard + i]) >= 1) owned++;
+  return owned;
+}
+
 function readRecord(app: App, text: string): void {
   const { s } = app;
-  s.kartenbelegung = text;
-  const f = text.split(";");
-  s.kartenbelegung_arr2 = f;
+  const f = takeStoredRecord(app, text);
   s.kartenbelegunggeladen = 1;
-
-  let owned = 0;
-  for (let i = 0; i < CARD_COUNT; i++) if (num(f[Field.firstCard + i]) >= 1) owned++;
-  s.zaehler131 = owned;
+  s.zaehler131 = cardsOwned(f);
 
   hooks.checkevents(app);
 
@@ -116,13 +123,55 @@ function readRecord(app: App, text: string): void {
 
   saveRecord(app);
 
-  // A lone "," still counts here: the position then becomes two empty texts.
-  const stored = f[Field.position];
-  if (stored !== "" && !is(stored, 0)) takeStoredPosition(app, splitPosition(stored));
+  const stored = storedPosition(f);
+  if (stored) takeStoredPosition(app, stored);
   hide(app, "ol1_pre");
 
-  if (is(s.frechmodus, 0)) startFullView(app, storedPosition(f));
+  if (is(s.frechmodus, 0)) startFullView(app, stored);
   else startQuickView(app);
+}
+
+/**
+ * Another tab has written the settings file: the record in memory takes what
+ * it stored, as a settings read would, but nothing else of the read happens
+ * (no save, no search, no view change). The album shows the cards stored.
+ */
+export function rereadRecord(app: App): void {
+  if (app.s.kartenbelegunggeladen !== 1) return;
+  readStoredRecord(app, (text) => {
+    if (text === null) return;
+    takeRecordAsStored(app, text);
+    hooks.kartenalbum(app);
+  });
+}
+
+/** The settings file's text as it stands now; null when there is none to read (missing, unreadable, empty). */
+export function readStoredRecord(app: App, then: (text: string | null) => void): void {
+  app.p.fileStore.open(
+    STORE_SIZE,
+    (root) =>
+      readSettingsFile(
+        root,
+        (text) => then(text === "" ? null : text),
+        () => then(null),
+      ),
+    () => then(null),
+  );
+}
+
+/**
+ * The record in memory takes the stored one, keeping a change of its own that
+ * no save has taken yet unless `dropOwn`; the values read from it follow.
+ */
+export function takeRecordAsStored(app: App, text: string, dropOwn = false): void {
+  const { s } = app;
+  const f = text.split(";");
+  if (dropOwn) takeStoredRecord(app, text);
+  else absorbRecord(app, f);
+  s.kartenbelegung = joinRecord(s.kartenbelegung_arr2);
+  s.zaehler131 = cardsOwned(f);
+  s.letztesspezial = f[Field.lastSpecial] ?? s.letztesspezial;
+  s.randomcode = f[Field.userCode] ?? s.randomcode;
 }
 
 function takeStoredPosition(app: App, [lat, lng]: [string, string]): void {
@@ -183,7 +232,7 @@ export function createfile(app: App): void {
   app.p.fileStore.open(
     STORE_SIZE,
     (root) => createfile2(app, root),
-    () => {},
+    () => WriteFirstTime(app, null),
   );
 }
 
@@ -192,7 +241,8 @@ export function createfile2(app: App, root: FileRoot): void {
     SETTINGS_FILE,
     { create: true },
     (entry) => createfile3(app, entry),
-    () => {},
+    // Storage that refuses writes: the first start goes on with the record in memory.
+    () => WriteFirstTime(app, null),
   );
 }
 
@@ -210,8 +260,12 @@ export function firstRecord(userCode: string): string {
   return joinRecord(f);
 }
 
-/** Writes the first record; the first page life then runs the full view. */
-export function WriteFirstTime(app: App, writer: FileEntry): void {
+/**
+ * Writes the first record; the first page life then runs the full view. A
+ * write that fails (or no file to write, `writer` null) is not reported: the
+ * record in memory stays, and the next start is a first start again.
+ */
+export function WriteFirstTime(app: App, writer: FileEntry | null): void {
   const { s } = app;
   s.randomcode = zufall(8);
   s.allererstesmal = 1;
@@ -226,14 +280,13 @@ export function WriteFirstTime(app: App, writer: FileEntry): void {
   after(5000, () => checktimeouts(app));
 
   const text = firstRecord(s.randomcode);
-  writer.write(
+  writer?.write(
     text,
     () => {},
     () => {},
   );
-  s.kartenbelegung = text;
+  takeStoredRecord(app, text);
   s.neuerdatensatz = text;
-  s.kartenbelegung_arr2 = text.split(";");
   s.kartenbelegunggeladen = 1;
   quickViewSwitchOn(app, "img/frech2.png");
 }

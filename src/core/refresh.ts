@@ -9,10 +9,10 @@ import { dropPicture, hide, keepOnlyClass, setStyle, show } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { is } from "../base/num";
 import { quickViewQuery } from "../base/params";
-import { Field, fieldMissing, STORE_SIZE } from "../base/record";
+import { Field, fieldMissing, SETTINGS_FILE, STORE_SIZE } from "../base/record";
 import { after, cancelTimers, computeTimeValues } from "../base/time";
 import { callAdvancedGeo } from "./location";
-import { onInitFs, onInitFsError } from "./record";
+import { onInitFs, onInitFsError, rereadRecord } from "./record";
 import { checktimeouts } from "./watchdog";
 
 /** The reply watchdog after a refresh. */
@@ -27,6 +27,16 @@ export function onResume(app: App): void {
   const { s } = app;
   s.aktuellestunde = String(new Date().getHours());
   if (is(s.gamefeatures, 0)) refresher2(app);
+}
+
+/**
+ * Another tab has written a file (null: cleared the store). The settings
+ * record and the duel identity in memory take what it stored, so this tab's
+ * next saves build on it; the screen stays as it is.
+ */
+export function onOtherTabWrite(app: App, name: string | null): void {
+  if (name === null || name === SETTINGS_FILE) rereadRecord(app);
+  hooks.rereadDuelFile(app, name);
 }
 
 /** Armed right after `gamefeatures` was set to 1: clears it 10 s later. */

@@ -9,7 +9,7 @@ import { after } from "../base/time";
 import { keyboardHideHandler, keyboardShowHandler } from "./citysearch";
 import { successCallbackSS } from "./layout";
 import { onInitFs, onInitFsError } from "./record";
-import { onResume } from "./refresh";
+import { onOtherTabWrite, onResume } from "./refresh";
 
 /** The main platform-ready handler; runs after the quick view's. */
 export function onDeviceReady(app: App): void {
@@ -32,6 +32,7 @@ export function onDeviceReadynext(app: App): void {
     (e) => errorGlobal(app, e),
   );
   app.p.onResume(() => onResume(app));
+  app.p.onFileChanged((name) => onOtherTabWrite(app, name));
 }
 
 export function barhidenochmal(app: App): void {

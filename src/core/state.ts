@@ -48,6 +48,8 @@ export function createCoreState() {
     // settings record
     kartenbelegung: "",
     kartenbelegung_arr2: [] as string[],
+    /** The fields as this tab last read or saved them: a save writes only what differs from them. */
+    kartenbelegung_stand: [] as string[],
     neuerdatensatz: "",
     /** 1 once the record has been read or created in this page life; no save before that. */
     kartenbelegunggeladen: 0,

@@ -114,6 +114,65 @@ export function windowSizeKeeper(win: Window): { current(): WindowSize } {
   };
 }
 
+/** A task that never lets go of its lock must not hold up every tab's saves for good. */
+export const LOCK_LIMIT_MS = 10000;
+
+type LockTask = (done: () => void) => void;
+
+/**
+ * Cross-tab locks through the Web Locks API; where the browser has none, the
+ * requests of this page still take their turns.
+ */
+export function lockRunner(
+  win: Window,
+  report: (e: unknown) => void,
+): (name: string, task: LockTask) => void {
+  const held = new Map<string, Promise<void>>();
+  const run = (task: LockTask) => (): Promise<void> =>
+    new Promise<void>((resolve) => {
+      started.add(task);
+      const limit = win.setTimeout(resolve, LOCK_LIMIT_MS);
+      const done = (): void => {
+        win.clearTimeout(limit);
+        resolve();
+      };
+      try {
+        task(done);
+      } catch (e) {
+        done();
+        report(e);
+      }
+    });
+  const started = new WeakSet<LockTask>();
+  const local = (name: string, task: LockTask): void => {
+    held.set(name, (held.get(name) ?? Promise.resolve()).then(run(task)));
+  };
+  return (name, task) => {
+    const locks = win.navigator.locks;
+    if (!locks || typeof locks.request !== "function") {
+      local(name, task);
+      return;
+    }
+    // A browser that refuses the lock itself must not lose the task: it then takes this page's turns.
+    let granted: Promise<void>;
+    try {
+      granted = locks.request(name, run(task));
+    } catch (e) {
+      granted = Promise.reject(e);
+    }
+    granted.catch((e) => {
+      if (!started.has(task)) local(name, task);
+      else report(e);
+    });
+  };
+}
+
+/** Same-origin files the page has loaded so far: what the worker keeps for a start without a network. */
+function loadedFiles(win: Window): string[] {
+  const entries = win.performance?.getEntriesByType?.("resource") ?? [];
+  return entries.map((e) => e.name);
+}
+
 export function createBrowserPlatform(win: Window = window): Platform {
   const doc = win.document;
   const nav = win.navigator;
@@ -148,6 +207,11 @@ export function createBrowserPlatform(win: Window = window): Platform {
   } else {
     later(fireReady);
   }
+
+  // The worker keeps every file of the first start; the browser lists only 250 unless asked for more.
+  win.performance?.setResourceTimingBufferSize?.(1000);
+  const withLock = lockRunner(win, report);
+  let keeping = false;
 
   const size = windowSizeKeeper(win);
   const platformName = (): PlatformName => {
@@ -257,6 +321,35 @@ export function createBrowserPlatform(win: Window = window): Platform {
     windowSize: () => size.current(),
 
     fileStore: createStorageFileStore(() => win.localStorage, later),
+    onFileChanged(handler) {
+      // Only another page's writes come as this event, never the page's own.
+      win.addEventListener("storage", (e) => {
+        let own: Storage | null = null;
+        try {
+          own = win.localStorage;
+        } catch {
+          return;
+        }
+        if (e.storageArea === null || e.storageArea === own) handler(e.key);
+      });
+    },
+    withLock,
+    keepForOffline() {
+      if (keeping) return;
+      keeping = true;
+      const container = nav.serviceWorker;
+      if (!container) return;
+      // After the page has loaded, so the worker's own fetches come after everything the start shows.
+      const register = (): void => {
+        container
+          .register("sw.js", { updateViaCache: "none" })
+          .then(() => container.ready)
+          .then((registration) => registration.active?.postMessage({ keep: loadedFiles(win) }))
+          .catch(() => {});
+      };
+      if (doc.readyState === "complete") later(register);
+      else win.addEventListener("load", () => later(register), { once: true });
+    },
 
     getCurrentPosition: geo.getCurrentPosition,
     startMultiProvider: geo.startMultiProvider,

@@ -97,6 +97,36 @@ export interface FakeUpload {
   fail(message?: string): void;
 }
 
+/** Locks by name, each held by one task at a time; fakes of two tabs share one. */
+export class FakeLocks {
+  private queues = new Map<string, Array<(done: () => void) => void>>();
+
+  request(name: string, task: (done: () => void) => void): void {
+    const queue = this.queues.get(name) ?? [];
+    this.queues.set(name, queue);
+    queue.push(task);
+    if (queue.length === 1) this.grant(name, queue);
+  }
+
+  /** Whether a task holds or waits for the lock. */
+  busy(name: string): boolean {
+    return (this.queues.get(name)?.length ?? 0) > 0;
+  }
+
+  private grant(name: string, queue: Array<(done: () => void) => void>): void {
+    const task = queue[0];
+    let released = false;
+    later(() =>
+      task(() => {
+        if (released) return;
+        released = true;
+        queue.shift();
+        if (queue.length > 0) this.grant(name, queue);
+      }),
+    );
+  }
+}
+
 export interface FakeOptions {
   document?: Document;
   query?: string;
@@ -112,6 +142,10 @@ export interface FakeOptions {
   shareSucceeds?: boolean;
   /** Whether a live street panorama can be opened (default false, as in a browser). */
   panorama?: boolean;
+  /** The locks, shared with the fake of another tab. */
+  locks?: FakeLocks;
+  /** Storage that refuses writes (see `refuseWrites`). */
+  refuseWrites?: boolean;
 }
 
 export class FakePlatform implements Platform {
@@ -122,8 +156,14 @@ export class FakePlatform implements Platform {
   /** Makes the store fail: the whole store, or one file's get, read or write. */
   storeFailure: FileErrorCode | null = null;
   fileFailures = new Map<string, { get?: FileErrorCode; read?: FileErrorCode; write?: FileErrorCode }>();
+  /** Storage that refuses writes, as a full or private browser store does: creating or writing a file fails. */
+  refuseWrites = false;
   /** Every write, in order, as file name and text. */
   writes: Array<{ name: string; text: string }> = [];
+  fileChangedHandlers: Array<(name: string | null) => void> = [];
+  locks: FakeLocks;
+  /** How often the app said it is on screen and its files may be kept for offline starts. */
+  offlineKeeps = 0;
 
   language: string | null;
   device: DeviceFacts;
@@ -187,6 +227,8 @@ export class FakePlatform implements Platform {
     this.shareAvailable = opts.shareAvailable ?? true;
     this.shareSucceeds = opts.shareSucceeds ?? true;
     this.hasPanorama = opts.panorama ?? false;
+    this.locks = opts.locks ?? new FakeLocks();
+    this.refuseWrites = opts.refuseWrites ?? false;
   }
 
   // --- events ---------------------------------------------------------
@@ -253,6 +295,7 @@ export class FakePlatform implements Platform {
         if (f) return fail(this.failure(f));
         if (!this.files.has(name)) {
           if (!options.create) return fail(this.failure("NOT_FOUND"));
+          if (this.refuseWrites) return fail(this.failure("QUOTA"));
           this.files.set(name, "");
         }
         ok(this.entry(name));
@@ -274,7 +317,7 @@ export class FakePlatform implements Platform {
       },
       write: (text, ok, fail) => {
         later(() => {
-          const f = this.fileFailures.get(name)?.write;
+          const f = this.fileFailures.get(name)?.write ?? (this.refuseWrites ? "QUOTA" : undefined);
           if (f) return fail(this.failure(f));
           this.files.set(name, text);
           this.writes.push({ name, text });
@@ -282,6 +325,21 @@ export class FakePlatform implements Platform {
         });
       },
     };
+  }
+
+  onFileChanged(handler: (name: string | null) => void): void {
+    this.fileChangedHandlers.push(handler);
+  }
+  /** Another tab writes a file: its text goes into the store and the change is told. */
+  writeFromOtherTab(name: string, text: string): void {
+    this.files.set(name, text);
+    for (const h of this.fileChangedHandlers) h(name);
+  }
+  withLock(name: string, task: (done: () => void) => void): void {
+    this.locks.request(name, task);
+  }
+  keepForOffline(): void {
+    this.offlineKeeps++;
   }
 
   // --- position -------------------------------------------------------

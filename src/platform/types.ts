@@ -185,6 +185,22 @@ export interface Platform {
   windowSize(): WindowSize;
 
   fileStore: FileStore;
+  /**
+   * Another page of the app (a second tab) has written a file of the store:
+   * the handler gets its name, or null when the whole store was cleared.
+   */
+  onFileChanged(handler: (name: string | null) => void): void;
+  /**
+   * Runs `task` while holding the lock of that name, which one page of the app
+   * at a time holds, across tabs; the lock is held until `task` calls `done`.
+   * Requests of one name are granted in turn.
+   */
+  withLock(name: string, task: (done: () => void) => void): void;
+  /**
+   * The app is on screen: from now on the browser may keep the app's files
+   * for starts without a network. Asked again, it does nothing more.
+   */
+  keepForOffline(): void;
 
   getCurrentPosition(
     ok: (pos: PositionRecord) => void,

@@ -4,7 +4,7 @@ import type { App } from "../base/app";
 import { el, hide, show } from "../base/dom";
 import { usableCoordinate } from "../base/geo";
 import { is } from "../base/num";
-import { Field, joinPosition, saveRecord, storedPosition } from "../base/record";
+import { Field, isPosition, joinPosition, saveRecord, storedPosition } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import { callAdvancedGeo } from "../core/location";
@@ -27,7 +27,7 @@ function click(app: App): void {
 function handOverPosition(app: App): [string, string] | null {
   const { s } = app;
   if (s.kartenbelegunggeladen === 1) return storedPosition(s.kartenbelegung_arr2);
-  if (!usableCoordinate(s.geolat_pre) || !usableCoordinate(s.geolng_pre)) return null;
+  if (!usableCoordinate(s.geolat_pre) || !isPosition(s.geolat_pre, s.geolng_pre)) return null;
   return [String(s.geolat_pre), String(s.geolng_pre)];
 }
 

@@ -47,6 +47,7 @@ export function spruchgen(app: App): void {
 
   show(app, "jorvtestt");
   hide(app, "ol1_pre");
+  app.p.keepForOffline();
 
   after(900, () => callAdvancedGeo(app, "onSuccessGeo_preUpdate"));
 }

@@ -66,25 +66,43 @@ function positionChange(app: App): Changes {
 
 /**
  * Reads the file, builds the new record into `neuerdatensatz_pre` and hands
- * it on. Nothing is written before the main settings read has loaded the
- * record in this page life: the file may still be an old, short record, and
- * the main read's own completed save must not be overtaken.
+ * it on, all under the record's lock, so no other save comes between the read
+ * and the write. Nothing is written before the main settings read has loaded
+ * the record in this page life: the file may still be an old, short record,
+ * and the main read's own completed save must not be overtaken.
  */
-function readModifyWrite(app: App, root: FileRoot, changes: () => Changes, write: (root: FileRoot) => void) {
+function readModifyWrite(
+  app: App,
+  root: FileRoot,
+  changes: () => Changes,
+  write: (root: FileRoot, done: () => void) => void,
+) {
   const { s } = app;
-  readSettingsFile(
-    root,
-    (text) => {
-      s.kartenbelegung = text;
-      s.kartenbelegung_arr2pre = text.split(";");
-      s.neuerdatensatz_pre = buildRecord(app, s.kartenbelegung_arr2pre, {
-        ...positionChange(app),
-        ...changes(),
-      });
-      s.kartenbelegung = s.neuerdatensatz_pre;
-      app.p.fileStore.open(STORE_SIZE, write, () => fail_pre4(app));
-    },
-    () => fail_pre3(app),
+  app.p.withLock(SETTINGS_FILE, (done) =>
+    readSettingsFile(
+      root,
+      (text) => {
+        s.kartenbelegung = text;
+        s.kartenbelegung_arr2pre = text.split(";");
+        s.neuerdatensatz_pre = buildRecord(app, s.kartenbelegung_arr2pre, {
+          ...positionChange(app),
+          ...changes(),
+        });
+        s.kartenbelegung = s.neuerdatensatz_pre;
+        app.p.fileStore.open(
+          STORE_SIZE,
+          (r) => write(r, done),
+          () => {
+            done();
+            fail_pre4(app);
+          },
+        );
+      },
+      () => {
+        done();
+        fail_pre3(app);
+      },
+    ),
   );
 }
 
@@ -101,28 +119,37 @@ export function update_ini_pre2(app: App, root: FileRoot): void {
     app,
     root,
     () => ({}),
-    (r) => updatefile_pre2(app, r),
+    (r, done) => updatefile_pre2(app, r, done),
   );
 }
 
-export function updatefile_pre2(app: App, root: FileRoot): void {
-  if (!loaded(app)) return;
-  root.getFile(
-    SETTINGS_FILE,
-    { create: true },
-    (entry) => updatefile2_pre2(app, entry),
-    () => fail_pre4(app),
-  );
+/** Gets the file, created when missing, for `next`; refuses while no record is loaded. */
+function getForWrite(app: App, root: FileRoot, done: () => void, next: (entry: FileEntry) => void): void {
+  if (!loaded(app)) {
+    done();
+    return;
+  }
+  root.getFile(SETTINGS_FILE, { create: true }, next, () => {
+    done();
+    fail_pre4(app);
+  });
 }
 
-export function updatefile2_pre2(app: App, entry: FileEntry): void {
-  WriteForUpdate_pre2(app, entry);
+export function updatefile_pre2(app: App, root: FileRoot, done: () => void = () => {}): void {
+  getForWrite(app, root, done, (entry) => updatefile2_pre2(app, entry, done));
+}
+
+export function updatefile2_pre2(app: App, entry: FileEntry, done: () => void = () => {}): void {
+  WriteForUpdate_pre2(app, entry, done);
 }
 
 /** Writes the record, then restarts into the quick view at the new position once the write has settled. */
-export function WriteForUpdate_pre2(app: App, writer: FileEntry): void {
+export function WriteForUpdate_pre2(app: App, writer: FileEntry, done: () => void = () => {}): void {
   const { s } = app;
-  const restart = () => app.p.restart(quickViewQuery(s.geolat, s.geolng, s.diesprache, s.countrycode));
+  const restart = () => {
+    done();
+    app.p.restart(quickViewQuery(s.geolat, s.geolng, s.diesprache, s.countrycode));
+  };
   writer.write(s.neuerdatensatz_pre, restart, restart);
 }
 
@@ -133,30 +160,20 @@ export function update_ini_pre(app: App, root: FileRoot, changes: Changes = {}):
     app,
     root,
     () => changes,
-    (r) => updatefile_pre(app, r),
+    (r, done) => updatefile_pre(app, r, done),
   );
 }
 
-export function updatefile_pre(app: App, root: FileRoot): void {
-  if (!loaded(app)) return;
-  root.getFile(
-    SETTINGS_FILE,
-    { create: true },
-    (entry) => updatefile2_pre(app, entry),
-    () => fail_pre4(app),
-  );
+export function updatefile_pre(app: App, root: FileRoot, done: () => void = () => {}): void {
+  getForWrite(app, root, done, (entry) => updatefile2_pre(app, entry, done));
 }
 
-export function updatefile2_pre(app: App, entry: FileEntry): void {
-  WriteForUpdate_pre(app, entry);
+export function updatefile2_pre(app: App, entry: FileEntry, done: () => void = () => {}): void {
+  WriteForUpdate_pre(app, entry, done);
 }
 
-export function WriteForUpdate_pre(app: App, writer: FileEntry): void {
-  writer.write(
-    app.s.neuerdatensatz_pre,
-    () => {},
-    () => {},
-  );
+export function WriteForUpdate_pre(app: App, writer: FileEntry, done: () => void = () => {}): void {
+  writer.write(app.s.neuerdatensatz_pre, done, done);
 }
 
 /** A second handler of the quick view's checkbox; the page's checkbox calls `frechi` instead. */

@@ -19,6 +19,9 @@ import { modus_war_C, modus_war_I, modus_war_S } from "./modes";
 /** The reply is evaluated this long after it came. */
 export const CHECK_DELAY_MS = 500;
 
+/** The number of a special, as settings field 27 keeps it. */
+const SPECIAL_NUMBER = /^\d{1,9}$/;
+
 /** Sends the daily event request; the reply is read whatever its status. */
 export function checkevents(app: App): void {
   app.p.httpGet(gameServer("/events4.php"), (reply) => {
@@ -29,7 +32,14 @@ export function checkevents(app: App): void {
     // No special in the page life of the very first start.
     s.specialbildname = is(s.allererstesmalspec, 1) ? "" : (f[2] ?? "");
     s.specialbildhoehe = f[3] ?? "";
-    s.specialnummer = f[4] ?? "";
+    // Only a whole number of at most 9 digits names a special; any other means
+    // none (a number too long to save would stop every later save of the record).
+    const number = f[4] ?? "";
+    if (SPECIAL_NUMBER.test(number)) s.specialnummer = number;
+    else {
+      s.specialnummer = "";
+      s.specialbildname = "";
+    }
     // The remembered mode stays: only a special's start sets it and only its
     // end empties it, so a reply while a special runs or is ending (the
     // refresh's second request, a resume during the special) keeps the way

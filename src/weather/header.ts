@@ -63,6 +63,8 @@ export function revealFullView(app: App, clearProblem: boolean): void {
   displayBlock(app, "frameunten");
   setStyle(app, "frameunten", { visibility: "visible" });
   displayNone(app, "ol1");
+  // The weather is on screen: from now on the browser may keep the app for offline starts.
+  app.p.keepForOffline();
 }
 
 /** Puts the bottom bar at the foot of the window. */

@@ -2,10 +2,10 @@
 // source, comes through here on its way to the address and forecast requests.
 import type { App } from "../base/app";
 import { setStyle, setText, show } from "../base/dom";
-import { getDistanceFromLatLonInKm2, usableCoordinate } from "../base/geo";
+import { usableCoordinate } from "../base/geo";
 import { hooks } from "../base/hooks";
 import { is } from "../base/num";
-import { Field, joinPosition, saveRecord } from "../base/record";
+import { Field, joinPosition, kmFromStored, saveRecord } from "../base/record";
 import { settings } from "../base/settings";
 import type { PositionRecord } from "../platform/types";
 import { requestAddress } from "./address";
@@ -63,7 +63,7 @@ export function onSuccessGeo(app: App, pos: PositionRecord): void {
   } else if (is(s.nogps, 0)) {
     s.geolat = c.latitude;
     s.geolng = c.longitude;
-    s.xss2 = getDistanceFromLatLonInKm2(s.geolaterr, s.geolngerr, s.geolat, s.geolng);
+    s.xss2 = kmFromStored(s, s.geolat, s.geolng);
     if (s.xss2 <= SAME_PLACE_KM && is(s.geo_alternative, 0)) return;
     storePosition(app);
     modeButtonC(app);

@@ -1,23 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import { SETTINGS_FILE } from "../../src/base/record";
-import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
-import { storeRecordOnce } from "./storage";
+import { returningUser, storeRecordOnce } from "./storage";
 
 // Berlin has clear weather with an east wind of Beaufort 3 at the stand-in. With
 // the warm and the cold card held, its first east-wind card is the day's award,
 // whatever the season.
 const CARDS_HELD = { 0: "3", 3: "1", 6: "2", 12: "1", 14: "1", 15: "1", 18: "1" };
-const returningUser = () =>
-  record({
-    ...CARDS_HELD,
-    dayStamp: "2000010",
-    position: "52.52,13.405",
-    quickView: "0",
-    secondPush: "1",
-    ratingOffered: "1",
-    duelUnlocked: "1",
-  });
 
 /** Pauses the slide's style animations at `ms` after their start, for a still picture of that moment. */
 const seekAnimations = (page: Page, ms: number) =>
@@ -42,7 +31,7 @@ test("a day's first start awards the east-wind card, slides the award panel in a
 }) => {
   const failures = watchFailures(page);
   await page.clock.install({ time: new Date("2025-01-15T11:00:00") });
-  await storeRecordOnce(page, returningUser());
+  await storeRecordOnce(page, returningUser(CARDS_HELD));
   await page.goto("/");
   await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°C$/);
 

@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 import http from "node:http";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetUrl, createBrowserPlatform, osVersion, windowSizeKeeper } from "../../src/platform/browser";
+import {
+  assetUrl,
+  createBrowserPlatform,
+  LOCK_LIMIT_MS,
+  osVersion,
+  windowSizeKeeper,
+} from "../../src/platform/browser";
 import { createStorageFileStore } from "../../src/platform/browserFiles";
 import type { FileEntry, FileError, FileRoot, Platform } from "../../src/platform/types";
 
@@ -955,5 +961,129 @@ describe("window size", () => {
     expect(keeper.current().innerHeight).toBe(500);
     expect(keeper.current().innerHeight).toBe(500);
     expect(reads).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("other tabs", () => {
+  it("reports another page's writes of the own storage by name, and a cleared store as null", () => {
+    const p = createBrowserPlatform(window);
+    const names: Array<string | null> = [];
+    p.onFileChanged((name) => names.push(name));
+    window.dispatchEvent(
+      new StorageEvent("storage", { key: "vavuviruzozuravi.txt", storageArea: localStorage }),
+    );
+    window.dispatchEvent(new StorageEvent("storage", { key: null, storageArea: localStorage }));
+    window.dispatchEvent(new StorageEvent("storage", { key: "x", storageArea: sessionStorage }));
+    expect(names).toEqual(["vavuviruzozuravi.txt", null]);
+  });
+
+  it("runs the tasks of one lock in turn through the Web Locks API, each until it is done", async () => {
+    const requests: string[] = [];
+    let chain = Promise.resolve();
+    const locks = {
+      request: (name: string, task: () => Promise<void>) => {
+        requests.push(name);
+        chain = chain.then(task);
+        return chain;
+      },
+    };
+    const p = createBrowserPlatform(partialWindow({ navigator: { ...navigator, locks }, clearTimeout }));
+    const order: string[] = [];
+    let finishFirst = () => {};
+    p.withLock("record", (done) => {
+      order.push("first");
+      finishFirst = done;
+    });
+    p.withLock("record", (done) => {
+      order.push("second");
+      done();
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(order).toEqual(["first"]);
+    finishFirst();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(order).toEqual(["first", "second"]);
+    expect(requests).toEqual(["record", "record"]);
+  });
+
+  it("a Web Locks API that refuses the lock still runs the task, in the page's own turns", async () => {
+    const locks = { request: () => Promise.reject(new DOMException("no", "SecurityError")) };
+    const p = createBrowserPlatform(partialWindow({ navigator: { ...navigator, locks }, clearTimeout }));
+    const order: string[] = [];
+    p.withLock("record", (done) => {
+      order.push("task");
+      done();
+    });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(order).toEqual(["task"]);
+  });
+
+  it("without the Web Locks API takes the page's own turns, and a task that never finishes lets go after its limit", async () => {
+    vi.useFakeTimers();
+    const p = createBrowserPlatform(
+      partialWindow({ navigator: { ...navigator, locks: undefined }, clearTimeout }),
+    );
+    const order: string[] = [];
+    p.withLock("record", () => order.push("stuck"));
+    p.withLock("record", (done) => {
+      order.push("next");
+      done();
+    });
+    await vi.advanceTimersByTimeAsync(LOCK_LIMIT_MS - 1);
+    expect(order).toEqual(["stuck"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order).toEqual(["stuck", "next"]);
+  });
+});
+
+describe("offline keeping", () => {
+  function withWorkers(readyState: DocumentReadyState) {
+    const registered: Array<[string, unknown]> = [];
+    const posted: unknown[] = [];
+    const registration = { active: { postMessage: (m: unknown) => posted.push(m) } };
+    const serviceWorker = {
+      register: (url: string, options: unknown) => {
+        registered.push([url, options]);
+        return Promise.resolve(registration);
+      },
+      ready: Promise.resolve(registration),
+    };
+    const listeners: Record<string, () => void> = {};
+    const win = partialWindow({
+      navigator: { ...navigator, serviceWorker },
+      document: { ...document, readyState, addEventListener: () => {} },
+      addEventListener: (type: string, h: () => void) => {
+        listeners[type] = h;
+      },
+      location: { href: "http://127.0.0.1/index.html" },
+      performance: {
+        getEntriesByType: () => [{ name: "http://127.0.0.1/img/sonne.gif" }],
+        setResourceTimingBufferSize: () => {},
+      },
+    });
+    return { p: createBrowserPlatform(win), registered, posted, load: () => listeners.load?.() };
+  }
+
+  it("registers the worker once the page has loaded, once per page life, and names the files the start has shown", async () => {
+    const w = withWorkers("interactive");
+    w.p.keepForOffline();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(w.registered).toEqual([]);
+    w.load();
+    w.p.keepForOffline();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(w.registered).toEqual([["sw.js", { updateViaCache: "none" }]]);
+    expect(w.posted).toEqual([{ keep: ["http://127.0.0.1/img/sonne.gif"] }]);
+  });
+
+  it("in a page already loaded registers at once; without workers it does nothing", async () => {
+    const w = withWorkers("complete");
+    w.p.keepForOffline();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(w.registered).toHaveLength(1);
+    const bare = createBrowserPlatform(
+      partialWindow({ navigator: { ...navigator, serviceWorker: undefined } }),
+    );
+    expect(() => bare.keepForOffline()).not.toThrow();
   });
 });

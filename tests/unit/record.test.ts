@@ -113,6 +113,41 @@ describe("first start", () => {
     },
   );
 
+  it("storage that refuses every write: the first start goes on with the record in memory, and the next start is a first start again", async () => {
+    const page = await boot({ refuseWrites: true });
+    expect(page.file(SETTINGS_FILE)).toBeUndefined();
+    const code = page.app.s.randomcode;
+    expect(page.app.s).toMatchObject({ allererstesmal: 1, allererstesmalspec: 1, kartenbelegunggeladen: 1 });
+    expect(page.app.s.kartenbelegung).toBe(
+      `0;0;0;0;0;0;0;0;0;0;0;0;0;0;0;0;0;0;0;0;00000000;0;0;S;${code};0;0;0;0;0;0;1;0;0;0;0;0;0;0;0;0`,
+    );
+    expect(vi.mocked(callAdvancedGeo).mock.calls).toEqual([[page.app, "onSuccessGeo"]]);
+    expect(page.$("frechi_text")?.textContent).toBe("on");
+    // A writer's save fails quietly; the record in memory stays.
+    page.app.s.kartenbelegung_arr2[30] = "52.52,13.405";
+    saveRecord(page.app);
+    await settle(page);
+    expect(page.file(SETTINGS_FILE)).toBeUndefined();
+    expect(page.app.s.kartenbelegung_arr2[30]).toBe("52.52,13.405");
+    await page.advance(6000);
+    expect(at.checktimeouts).toHaveLength(1);
+
+    const next = await page.followRestart("");
+    await settle(next);
+    expect(next.app.s.allererstesmal).toBe(1);
+    expect(next.app.s.randomcode).not.toBe(code);
+  });
+
+  it("storage that refuses writes keeps a returning user's start: the record is read and the view starts", async () => {
+    const stored = record({ 30: "52.52,13.405", 31: "0" });
+    const page = await boot({ file: stored, refuseWrites: true });
+    expect(page.file(SETTINGS_FILE)).toBe(stored);
+    expect(page.app.s.kartenbelegunggeladen).toBe(1);
+    expect(vi.mocked(onSuccessGeo).mock.calls.map(([, p]) => p.coords)).toEqual([
+      { latitude: "52.52", longitude: "13.405", accuracy: 30 },
+    ]);
+  });
+
   it("an empty file, left by a first write that never happened, is still a first start", async () => {
     const page = await boot({ file: "" });
     expect(page.file(SETTINGS_FILE)).toMatch(/^(0;){20}00000000;0;0;S;[0-9B-Z]{8};0;0;0;0;0;0;1(;0){9}$/);
@@ -282,7 +317,7 @@ describe("full view after the read", () => {
   it.each([
     ["0", 0, 0],
     ["", 0, 0],
-    [",", "", ""],
+    [",", 0, 0],
   ])("field 30 %j hands no stored position over", async (f30, lat, lng) => {
     const page = await boot({ file: record({ 30: f30 }) });
     expect(onSuccessGeo).not.toHaveBeenCalled();
@@ -346,6 +381,42 @@ describe("quick view after the read", () => {
     expect(onSuccessGeo).not.toHaveBeenCalled();
     expect(shown(page, "ol1")).toBe(false);
     expect(page.app.s).toMatchObject({ geolat: "52.5", geolng: "13.4" });
+  });
+});
+
+describe("card fields", () => {
+  it.each([
+    ["garbage text", "<script>x</script> kaputt"],
+    ["a record of 12 fields", record({ 3: "1" }, 12)],
+    [
+      "card fields that are no whole numbers",
+      record({ 0: "1.5", 1: "abc", 2: "", 3: "undefined", 4: "2", 5: "-1" }),
+    ],
+  ])("%s is saved back with 41 fields and whole-number cards", async (_what, text) => {
+    const page = await boot({ file: text });
+    const saved = fields(page.file(SETTINGS_FILE));
+    expect(saved).toHaveLength(41);
+    for (const card of saved.slice(0, 20)) expect(card).toMatch(/^-?\d+$/);
+    expect(saved.slice(0, 20)).not.toContain("undefined");
+  });
+
+  it("a card field that is no whole number counts as 0 and is saved as 0; whole numbers keep their count", async () => {
+    const page = await boot({
+      file: record({ 0: "1.5", 1: "abc", 2: "1e1", 3: " 1", 4: "2", 5: "-1", 6: "1" }),
+    });
+    expect(fields(page.file(SETTINGS_FILE)).slice(0, 8)).toEqual(["0", "0", "0", "0", "2", "-1", "1", "0"]);
+    // Cards 4 and 6 are owned: no duel unlock, and the second-start gift waits for exactly one card.
+    expect(page.app.s.zaehler131).toBe(2);
+  });
+
+  it("the other fields of a garbage record keep their completion rules", async () => {
+    const page = await boot({ file: "kaputt" });
+    const saved = fields(page.file(SETTINGS_FILE));
+    expect(saved.slice(20, 24)).toEqual(["0", "0", "0", "S"]);
+    expect(saved[24]).toMatch(/^[0-9B-Z]{8}$/);
+    expect(saved.slice(25, 31)).toEqual(Array(6).fill("0"));
+    expect(saved[31]).toBe("1");
+    expect(saved.slice(32)).toEqual(Array(9).fill("0"));
   });
 });
 

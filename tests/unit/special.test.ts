@@ -76,6 +76,44 @@ describe("daily event reply", () => {
     expect(specialDue(page.app)).toBe(due);
   });
 
+  it.each([
+    ["9 digits", "123456789", true],
+    ["one digit", "7", true],
+    ["10 digits", "1234567890", false],
+    ["6 million digits", "9".repeat(6_000_000), false],
+    ["a negative number", "-4", false],
+    ["a decimal", "4.5", false],
+    ["an exponent", "4e3", false],
+    ["a sign", "+4", false],
+    ["spaces", " 4", false],
+    ["markup", "<b>4</b>", false],
+    ["no number", "", false],
+  ])(
+    "a special number of %s counts: %s; the rest of the reply is read as usual",
+    async (_what, number, due) => {
+      const page = await withEvents(200, `checker;10.0.0.7;ballon.png;120;${number}`, {
+        "vavuviruzozuravi.txt": RECORD,
+      });
+      expect(specialDue(page.app)).toBe(due);
+      expect(page.app.s).toMatchObject({
+        specialchecker: "checker",
+        userseineip: "10.0.0.7",
+        offlinetest: 0,
+      });
+      expect(page.app.s.specialbildhoehe).toBe("120");
+      expect(String(page.app.s.specialnummer).length).toBeLessThanOrEqual(9);
+    },
+  );
+
+  it("a special number too long to keep leaves every later save working", async () => {
+    const page = await withEvents(200, `checker;10.0.0.7;ballon.png;120;${"9".repeat(6_000_000)}`, {
+      "vavuviruzozuravi.txt": RECORD,
+    });
+    await page.advance(1000);
+    expect(fields(page)[27]).toBe("3");
+    expect(page.file(SETTINGS_FILE)!.length).toBeLessThan(200);
+  });
+
   it("no special is due in the page life of the very first start", async () => {
     const page = await bootPage();
     page.fake.respond("/events4.php", 200, "checker;1.2.3.4;ballon.png;120;4");

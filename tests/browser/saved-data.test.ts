@@ -1,0 +1,96 @@
+import { expect, type Page, test } from "@playwright/test";
+import { SETTINGS_FILE } from "../../src/base/record";
+import { record } from "../fixtures/record";
+import { watchFailures } from "./failures";
+import { storeRecordOnce } from "./storage";
+
+test.use({
+  locale: "de-DE",
+  geolocation: { latitude: 52.52, longitude: 13.405, accuracy: 20 },
+  permissions: ["geolocation"],
+});
+
+const stored = (page: Page) => page.evaluate((n) => localStorage.getItem(n), SETTINGS_FILE);
+
+async function fullView(page: Page): Promise<void> {
+  await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°C$/);
+  await expect(page.locator("#bigframe")).toBeVisible();
+  await expect(page.locator("#ol1")).toBeHidden();
+}
+
+test("a first start whose storage refuses every write reaches the full view, and so does the next start", async ({
+  page,
+}) => {
+  const failures = watchFailures(page);
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+  });
+  await page.goto("/");
+  await fullView(page);
+  await expect(page.locator("#schild")).toContainText("Unter den Linden");
+  // Past the start watchdogs: no maintenance or connection-problem text comes.
+  await page.waitForTimeout(7500);
+  await expect(page.locator("#connectprob1")).toBeHidden();
+  expect(await stored(page)).toBeNull();
+
+  await page.reload();
+  await fullView(page);
+  expect(failures).toEqual([]);
+});
+
+test('a stored position "undefined,undefined" counts as none: a fix at Berlin shows Berlin\'s weather', async ({
+  page,
+}) => {
+  const failures = watchFailures(page);
+  await storeRecordOnce(page, record({ position: "undefined,undefined", quickView: "0" }));
+  const forecasts: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/wetttemp.php")) forecasts.push(new URL(r.url()).search);
+  });
+  await page.goto("/");
+  await fullView(page);
+  await expect(page.locator("#schild")).toContainText("Unter den Linden");
+  expect(forecasts.every((q) => q.startsWith("?geolat=52.52&geolng=13.405&"))).toBe(true);
+  expect((await stored(page))!.split(";")[30]).toBe("52.52,13.405");
+  await page.waitForTimeout(7500);
+  await expect(page.locator("#connectprob1")).toBeHidden();
+  expect(failures).toEqual([]);
+});
+
+test("a special number of 6 million digits shows no special and leaves the next mode switch saved", async ({
+  page,
+}) => {
+  await storeRecordOnce(
+    page,
+    record({ position: "52.52,13.405", quickView: "0", lastSpecial: "3", mode: "C" }),
+  );
+  const huge = "9".repeat(6_000_000);
+  await page.route("**/events4.php*", (route) =>
+    route.fulfill({ status: 200, body: `checker;10.0.0.7;ballon.png;120;${huge}` }),
+  );
+  await page.goto("/");
+  await fullView(page);
+  await expect(page.locator("#changemodus_cont")).toHaveText("C");
+  // The reply is read 500 ms after it came.
+  await page.waitForTimeout(1500);
+  await expect(page.locator("#ali")).toBeHidden();
+  await page.locator("#changemodus").tap();
+  await expect(page.locator("#changemodus_cont")).toHaveText("I");
+  await expect.poll(async () => (await stored(page))!.split(";")[23]).toBe("I");
+  const f = (await stored(page))!.split(";");
+  expect(f).toHaveLength(41);
+  expect(f[27]).toBe("3");
+});
+
+test("a garbage record is saved back with 41 fields and whole-number cards", async ({ page }) => {
+  await storeRecordOnce(page, "<b>kaputt</b>;1.5;abc");
+  await page.goto("/");
+  await fullView(page);
+  await expect.poll(async () => (await stored(page))!.split(";").length).toBe(41);
+  const f = (await stored(page))!.split(";");
+  expect(f.slice(0, 20)).toEqual(Array(20).fill("0"));
+  expect(f[24]).toMatch(/^[0-9B-Z]{8}$/);
+  expect(f[30]).toBe("52.52,13.405");
+});
