@@ -10,7 +10,7 @@ import { STORE_SIZE } from "../base/record";
 import { after } from "../base/time";
 import type { FileEntry, FileRoot } from "../platform/types";
 import { warningsAfterIdentity } from "../weather/warnings";
-import { loadBookedDuels } from "./booked";
+import { BOOKED_FILE, loadBookedDuels } from "./booked";
 import { checkifduell, new_user } from "./protocol";
 
 export const DUEL_FILE = "duell9.txt";
@@ -70,13 +70,18 @@ function readDuelRecord(app: App, text: string): void {
 /**
  * Another tab has written a file (`name`; null when the whole store was
  * cleared): after a write of the duel identity file this page holds the
- * identity it stored. Nothing else of the start-up read happens again.
+ * identity it stored, and after a booking there this page knows that duel as
+ * booked. Nothing else of the start-up read happens again.
  */
 export function rereadDuelFile(app: App, name: string | null): void {
-  if (name !== null && name !== DUEL_FILE) return;
+  const identity = name === null || name === DUEL_FILE;
+  const booked = name === null || name === BOOKED_FILE;
+  if (!identity && !booked) return;
   app.p.fileStore.open(
     STORE_SIZE,
-    (root) =>
+    (root) => {
+      if (booked) loadBookedDuels(app, root);
+      if (!identity) return;
       root.getFile(
         DUEL_FILE,
         { create: false },
@@ -85,7 +90,8 @@ export function rereadDuelFile(app: App, name: string | null): void {
             if (text !== "") takeDuelRecord(app, text);
           }, ignore),
         ignore,
-      ),
+      );
+    },
     ignore,
   );
 }

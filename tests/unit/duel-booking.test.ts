@@ -125,6 +125,17 @@ describe("the challenger's result", () => {
     expect(next.file(BOOKED_FILE)).toBe(DUEL_ID);
   });
 
+  it("booked by another tab is not replayed here", async () => {
+    const page = await polled(CHALLENGER_HAND, RESULT);
+    page.fake.writeFromOtherTab(BOOKED_FILE, DUEL_ID);
+    await page.advance(100);
+    tap(page, "ergebnisliegtvor");
+    await page.advance(DUEL_MS);
+    expect(shown(page, "kartendeck")).toBe(false);
+    expect(counts(page)).toEqual(expected(CHALLENGER_HAND, {}));
+    expect(reports(page)).toEqual([]);
+  });
+
   it("is replayed with its own cards, not with the cards laid before in this page life", async () => {
     const page = await polled(CHALLENGER_HAND, RESULT);
     // A new challenge first, laid in another order.
