@@ -25,6 +25,11 @@ export function enc(v: unknown): string {
   return encodeURIComponent(String(v));
 }
 
+/** A game server's reply as its fields are read: the white space at its ends (a server's line end) is none of them. */
+export function gameReply(body: string): string {
+  return body.trim();
+}
+
 export const weatherProxy = (pathAndQuery: string) => settings.weatherProxy + pathAndQuery;
 export const gameServer = (pathAndQuery: string) => settings.gameServer + pathAndQuery;
 export const geocoder = (pathAndQuery: string) => settings.geocoder + pathAndQuery;

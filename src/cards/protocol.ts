@@ -5,7 +5,7 @@
 // the challenge, the challenger's app later finds the result.
 import type { App } from "../base/app";
 import { el, hide, removeClasses, scrollToTop, setText, show } from "../base/dom";
-import { enc, gameServer, get } from "../base/http";
+import { enc, gameReply, gameServer, get } from "../base/http";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import { gamefeaturetimer, refresher2 } from "../core/refresh";
@@ -68,7 +68,7 @@ type DuelReply =
  * well-formed lists. A server's line end is no part of the last field.
  */
 export function readDuelReply(body: string): DuelReply | null {
-  const f = body.trim().split(":");
+  const f = gameReply(body).split(":");
   if (f[0] === "startet" && f.length >= 4) {
     return { form: "challenge", challenger: f[1], cards: cardList(f[2]), duelId: f[3] };
   }

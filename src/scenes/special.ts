@@ -7,7 +7,7 @@
 import type { App } from "../base/app";
 import { el, hide, show } from "../base/dom";
 import { hooks } from "../base/hooks";
-import { enc, gameServer } from "../base/http";
+import { enc, gameReply, gameServer } from "../base/http";
 import { is, num } from "../base/num";
 import { FIELD_COUNT, Field, readSettingsFile, STORE_SIZE, saveRecord } from "../base/record";
 import { after } from "../base/time";
@@ -26,7 +26,7 @@ const SPECIAL_NUMBER = /^\d{1,9}$/;
 export function checkevents(app: App): void {
   app.p.httpGet(gameServer("/events4.php"), (reply) => {
     const { s } = app;
-    const f = (reply.status === 0 ? "" : reply.body).split(";");
+    const f = (reply.status === 0 ? "" : gameReply(reply.body)).split(";");
     s.specialchecker = f[0] ?? "";
     s.userseineip = f[1] ?? "";
     // No special in the page life of the very first start.

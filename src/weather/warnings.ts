@@ -5,7 +5,7 @@
 // addresses percent-encoded. All texts here are German, whatever the language.
 import type { App } from "../base/app";
 import { displayBlock, displayNone, el, hide, onTap, setPicture, setStyle, setText, show } from "../base/dom";
-import { enc, gameServer, get } from "../base/http";
+import { enc, gameReply, gameServer, get } from "../base/http";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import { refresher2 } from "../core/refresh";
@@ -110,7 +110,8 @@ function onPostcodeReply(app: App, body: string): void {
   const postcode = doc.address.postcode;
   const plz = typeof postcode === "string" || typeof postcode === "number" ? String(postcode) : "undefined";
   const query = `plz=${enc(plz)}&countrycode=${enc(s.countrycode)}&pushid=${enc(s.pushid)}`;
-  get(app, gameServer(`/checkalert.php?${query}`), (reply) => {
+  get(app, gameServer(`/checkalert.php?${query}`), (body) => {
+    const reply = gameReply(body);
     if (reply === "noalert") alertfinished(app);
     else showWarning(app, reply);
   });
@@ -185,7 +186,7 @@ export function whatsappdirekt(app: App): void {
   get(app, gameServer(`/forwhatsappsharing.php?${query}`), (id) => {
     app.p.share(
       "whatsapp",
-      warningLink(app, id),
+      warningLink(app, gameReply(id)),
       () => {},
       () => app.p.alert(SHARE_FAILED, () => refresher2(app), "", "OK"),
     );

@@ -67,6 +67,7 @@ describe("daily event reply", () => {
 
   it.each([
     ["a new special", "checker;1.2.3.4;ballon.png;120;4", true],
+    ["a new special ending in a line break", "checker;1.2.3.4;ballon.png;120;4\r\n", true],
     ["the special already shown", "checker;1.2.3.4;ballon.png;120;3", false],
     ["no picture", "checker;1.2.3.4;;120;4", false],
     ["out of order", "wartung;1.2.3.4;ballon.png;120;4", false],

@@ -140,16 +140,19 @@ describe("the check", () => {
     },
   );
 
-  it('a "noalert" reply within the first 3,000 ms shows the check mark at once and hides the line 1,000 ms later', async () => {
-    const page = await warningPage();
-    await page.advance(500);
-    await runCheck(page, { alert: "noalert" });
-    expect(line(page)).toEqual({ box: true, text: null, picture: "img/checkmark.png" });
-    await page.advance(999);
-    expect(line(page).box).toBe(true);
-    await page.advance(1);
-    expect(line(page).box).toBe(false);
-  });
+  it.each([["noalert"], ["noalert\r\n"]])(
+    "a reply %j within the first 3,000 ms shows the check mark at once and hides the line 1,000 ms later",
+    async (alert) => {
+      const page = await warningPage();
+      await page.advance(500);
+      await runCheck(page, { alert });
+      expect(line(page)).toEqual({ box: true, text: null, picture: "img/checkmark.png" });
+      await page.advance(999);
+      expect(line(page).box).toBe(true);
+      await page.advance(1);
+      expect(line(page).box).toBe(false);
+    },
+  );
 
   it("a failed check request leaves the line checking until a closing step runs", async () => {
     const page = await warningPage();
@@ -326,6 +329,7 @@ describe("sharing a warning", () => {
 
   it.each([
     ["w00001", "w00001"],
+    ["w00001\r\n", "w00001"],
     ["a b&c=d#e", "a%20b%26c%3Dd%23e"],
   ])("shares the link to the warning page with the id %s encoded", async (id, encoded) => {
     const page = await sharePage();
