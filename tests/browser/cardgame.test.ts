@@ -133,7 +133,8 @@ for (const [width, height] of [
       await storeRecordOnce(page, OWNER);
       await page.goto("/");
       await page.locator("#kaempfen_frame").click();
-      await expect(page.locator("#kartenstapeltext")).toBeVisible();
+      // The pile text shows 4,500 ms into the deal.
+      await expect(page.locator("#kartenstapeltext")).toBeVisible({ timeout: 15_000 });
       await page
         .locator("#kartenstapel")
         .evaluate((e) => Promise.all(e.getAnimations().map((a) => a.finished)));

@@ -43,9 +43,12 @@ test("a day's first start awards the east-wind card, slides the award panel in a
   );
   await expect(page.locator("#congrats")).toHaveText("Herzlichen Glückwunsch!");
   await expect(page.locator("#spielkarte")).toHaveAttribute("src", "karten2/o_Farill.jpg");
+  // The save goes through the record's cross-tab lock, so it may land a moment after the panel's texts.
+  await expect
+    .poll(() => page.evaluate((n) => localStorage.getItem(n)?.split(";")[9], SETTINGS_FILE))
+    .toBe("1");
   const saved = (await page.evaluate((n) => localStorage.getItem(n), SETTINGS_FILE))!.split(";");
   expect(saved).toHaveLength(41);
-  expect(saved[9]).toBe("1");
   expect(saved[20]).toBe("2025015");
 
   // 4,000 ms after the award the rows slide; the style animations are then held still.
