@@ -117,6 +117,11 @@ export function cardCount(v: string | undefined): number {
   return v !== undefined && WHOLE_NUMBER.test(v) ? Number(v) : 0;
 }
 
+/** A count owns its card at 1 or more; duels can drive a count below 0. */
+export function isOwned(count: number): boolean {
+  return count >= 1;
+}
+
 /** Card fields that are missing or no whole number become "0", as they count. */
 export function completeCards(fields: (string | undefined)[]): void {
   for (let i = 0; i < CARD_COUNT; i++) {

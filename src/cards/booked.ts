@@ -41,15 +41,17 @@ export function bookedLine(ids: readonly string[]): string {
   return latest(ids).map(enc).join(";");
 }
 
+/** The ids of the file join those this page life knows. */
+function takeBooked(app: App, text: string): void {
+  app.s.gebuchteduelle = latest([...readBookedLine(text), ...app.s.gebuchteduelle]);
+}
+
 /** The start-up read; a missing or unreadable file books nothing. */
 export function loadBookedDuels(app: App, root: FileRoot): void {
   root.getFile(
     BOOKED_FILE,
     { create: false },
-    (entry) =>
-      entry.read((text) => {
-        app.s.gebuchteduelle = latest([...readBookedLine(text), ...app.s.gebuchteduelle]);
-      }, ignore),
+    (entry) => entry.read((text) => takeBooked(app, text), ignore),
     ignore,
   );
 }
@@ -74,7 +76,7 @@ export function bookDuel(app: App, duelId: string): void {
         (entry) =>
           entry.read(
             (text) => {
-              s.gebuchteduelle = latest([...readBookedLine(text), ...s.gebuchteduelle]);
+              takeBooked(app, text);
               entry.write(bookedLine(s.gebuchteduelle), ignore, ignore);
             },
             // An unreadable file is written anew with the ids this page life knows.

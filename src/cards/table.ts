@@ -3,6 +3,9 @@
 import { CARD_COUNT } from "../base/record";
 import data from "./cards.json";
 
+// Ownership is a rule of the settings record's counts; the card table hands it on.
+export { isOwned } from "../base/record";
+
 /** Award keys: the four winds in three tiers, the weather phenomena, the two super cards. */
 export type AwardKey =
   | "W1"
@@ -78,11 +81,6 @@ export function cardByAwardKey(key: AwardKey): CardRow {
   const row = CARDS.find((c) => c.awardKey === key);
   if (!row) throw new RangeError(`no card for ${key}`);
   return row;
-}
-
-/** A count owns its card at 1 or more; duels can drive a count below 0. */
-export function isOwned(count: number): boolean {
-  return count >= 1;
 }
 
 // The card game's five lists, indexed by card.

@@ -12,6 +12,7 @@ import {
   FIELD_COUNT,
   Field,
   fieldMissing,
+  isOwned,
   joinRecord,
   readSettingsFile,
   SETTINGS_FILE,
@@ -81,7 +82,7 @@ export function completeRecord(f: (string | undefined)[], dayStamp: boolean): vo
 /** The number of different cards owned (a count of 1 or more). */
 function cardsOwned(f: readonly (string | undefined)[]): number {
   let owned = 0;
-  for (let i = 0; i < CARD_COUNT; i++) if (cardCount(f[Field.firstCard + i]) >= 1) owned++;
+  for (let i = 0; i < CARD_COUNT; i++) if (isOwned(cardCount(f[Field.firstCard + i]))) owned++;
   return owned;
 }
 

@@ -116,18 +116,20 @@ export function haltestelle(app: App): void {
   after(BUS_START_MS, () => busvonrechts(app, withSpecial));
 }
 
-const WEEKDAY_FIGURES = ["altefrau", "ali", "sprayko", "skelett", "richter", "alien", "schwanger"] as const;
-
-/** The holders of the weekday figures but `ali`'s, which the special picture takes. */
-const WEEKDAY_HOLDERS = [
-  "altefrau",
-  "sprayko",
-  "skelett",
-  "richter",
-  "alien",
-  "frau_schwanger",
-  "kinderwagen",
-];
+/**
+ * The figure of each weekday (`modulo7` 1-7): its flag and the holders that
+ * show it. `ali`'s holder is left out: during a special it carries the
+ * special's picture.
+ */
+const WEEKDAY_FIGURES = [
+  { flag: "altefrau", holders: ["altefrau"] },
+  { flag: "ali", holders: [] },
+  { flag: "sprayko", holders: ["sprayko"] },
+  { flag: "skelett", holders: ["skelett"] },
+  { flag: "richter", holders: ["richter"] },
+  { flag: "alien", holders: ["alien"] },
+  { flag: "schwanger", holders: ["frau_schwanger", "kinderwagen"] },
+] as const;
 
 /** Raises the flags of the figures of the day; a flag once raised stays for the page life. */
 function chooseFigures(app: App): void {
@@ -152,7 +154,7 @@ function chooseFigures(app: App): void {
   // Night figures of an earlier start keep the weekday figures away.
   if (!marked && s.smileysnachts === 0 && !specialOn(s)) {
     const figure = WEEKDAY_FIGURES[s.modulo7 - 1];
-    if (figure) s[figure] = 1;
+    if (figure) s[figure.flag] = 1;
   }
 }
 
@@ -169,7 +171,7 @@ function showFigures(app: App): void {
   const special = s.speziallaeuft === 1;
   // A weekday figure of an earlier start of the page life gives way to the special.
   const weekdayAway = specialOn(s);
-  if (weekdayAway) for (const id of WEEKDAY_HOLDERS) displayNone(app, id);
+  if (weekdayAway) for (const id of WEEKDAY_FIGURES.flatMap((f) => f.holders)) displayNone(app, id);
   if (s.schwanger === 1 && !weekdayAway) {
     setStyle(app, "frau_schwanger_img", { height: "121px" });
     setStyle(app, "kinderwagen_img", { height: "71px" });
