@@ -14,9 +14,9 @@ export function createQuickViewState() {
     geolat: 0 as number | string,
     /** Current longitude in decimal degrees (number or numeric text); written with `geolat` by the same routines. */
     geolng: 0 as number | string,
-    /** Start parameter `geolat` of the page, no value when absent; written by `preStartState` (quickview/prestart.ts). */
+    /** Latitude the quick view shows: start parameter `geolat` (no value when absent), or the stored position; written by `preStartState` (quickview/prestart.ts), `decide` (quickview/startdecision.ts). */
     geolat_pre: 0 as number | Param,
-    /** Start parameter `geolng` of the page, no value when absent; written by `preStartState` (quickview/prestart.ts). */
+    /** Longitude the quick view shows: start parameter `geolng` (no value when absent), or the stored position; written by `preStartState` (quickview/prestart.ts), `decide` (quickview/startdecision.ts). */
     geolng_pre: 0 as number | Param,
     /** Best accuracy so far in m (start parameter `geoacc`, else 10000); a reading must beat it by at least 1 m; written by `preStartState` (quickview/prestart.ts), `fullViewRules` (core/location.ts), `startFullView` (core/record.ts), `frechweg` (quickview/handover.ts). */
     geoacc_pre: 10000 as number | string,
@@ -88,7 +88,7 @@ export function createQuickViewState() {
     // the icon code, the day's rotation counters, the hour and the saying
     /** 0/1 condition flag of the saying, clear sky; raised by `lookUpCondition` (quickview/sayings.ts), never lowered. */
     sonne3: 0,
-    /** 0/1 condition flag of the saying, partly cloudy sky (also the fallback); raised by `lookUpCondition` (quickview/sayings.ts), never lowered. */
+    /** 0/1 condition flag of the saying, fair to cloudy sky; raised by `lookUpCondition` (quickview/sayings.ts), never lowered. */
     sonne2: 0,
     /** 0/1 condition flag of the saying, light rain or drizzle; raised by `lookUpCondition` (quickview/sayings.ts), never lowered. */
     regen1: 0,
