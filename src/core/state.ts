@@ -103,7 +103,7 @@ export function createCoreState() {
     frechmodustemp: 0,
     /** Settings field 32 (`Field.quickViewOnce`), "0"/"1": the quick view was switched on at least once; written by `readRecord` (core/record.ts), `frechi` (quickview/handover.ts). */
     frechmodusfirsttime: 0 as number | string,
-    /** 0/1: 1 when the second-card notice is due (field 26 is 0 and exactly one card is owned at the settings read); written by `readRecord` (core/record.ts), cleared by `count` (cards/award.ts). */
+    /** 0/1: 1 when the second-card notice is due (field 26 is 0 and exactly one card is owned at the settings read); written by `readRecord` (core/record.ts), cleared by `decideToday` (cards/award.ts). */
     zumzweitenmal: 0,
 
     // first start, refresh and watchdogs
