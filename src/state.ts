@@ -2,6 +2,7 @@
 // group is declared and created by its own subsystem; this file merges their
 // types into `AppState` (declared empty in base/app.ts, so that base names no
 // subsystem) and adds the main code's groups to the state object at load time.
+// Each key's meaning, unit or values and writers stand in its doc line there.
 import type { App } from "./base/app";
 import { type CardState, createCardState } from "./cards/state";
 import { type CoreState, createCoreState } from "./core/state";

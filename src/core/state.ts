@@ -47,7 +47,7 @@ export function createCoreState() {
     // city search
     /** 0/1: 1 while a place chosen in the city search is shown; written by `showcity` (core/citysearch.ts), cleared by `backToOwnPlace` (core/refresh.ts). */
     citylook: 0,
-    /** Text typed into the city search; while `citylook` is 1 the place name of the header and the bus-stop scene; written by `checkcity` (core/citysearch.ts). */
+    /** Text typed into the city search, first letter upper case; while `citylook` is 1 the place name of the header and the bus-stop scene; written by `checkcity` (core/citysearch.ts). */
     checkedcity: "",
     /** The search text in lower case, as the last reply was read with; written by `onCityReply` (core/citysearch.ts). */
     checkedcity2: "",
@@ -81,7 +81,7 @@ export function createCoreState() {
     // settings record
     /** The settings record as one text (41 fields joined by ";"); written by `takeStoredRecord`, `prepareSave` (base/record.ts), `takeRecordAsStored` (core/record.ts), `decide` (quickview/startdecision.ts). */
     kartenbelegung: "",
-    /** The settings record's 41 fields, indexed by `Field`; the main code's writers change them before a save; written by `takeStoredRecord`, `absorbRecord` (base/record.ts), `saveMode` (scenes/modes.ts), `startSpecial` (scenes/special.ts). */
+    /** The settings record's 41 fields, indexed by `Field`; the main code's writers change them before a save; written by `takeStoredRecord`, `absorbRecord` (base/record.ts), `saveMode` (scenes/modes.ts), `startSpecial` (scenes/special.ts), `spielfrei` (cards/unlock.ts), `storePosition` (weather/positionfix.ts). */
     kartenbelegung_arr2: [] as string[],
     /** The fields as this tab last read or saved them: a save writes only what differs from them; written by `takeStoredRecord`, `absorbRecord`, `prepareSave` (base/record.ts). */
     kartenbelegung_stand: [] as string[],

@@ -10,7 +10,7 @@ export function createQuickViewState() {
     OStemp: "Android" as string,
     /** Platform name, "Android" or "iOS"; "Android" until `onDeviceReady2` (core/startchain.ts) replaces it with the device's own. */
     OS: "Android" as string,
-    /** Current latitude in decimal degrees (number or numeric text); written by `onSuccessGeo` (weather/positionfix.ts), `handleReading` (core/location.ts), `takeStoredPosition` (core/record.ts), `decide` (quickview/startdecision.ts). */
+    /** Current latitude in decimal degrees (number or numeric text); written by `onSuccessGeo` (weather/positionfix.ts), `handleReading`, `onCellReply` (core/location.ts), `takeStoredPosition` (core/record.ts), `backToOwnPlace` (core/refresh.ts), `decide` (quickview/startdecision.ts). */
     geolat: 0 as number | string,
     /** Current longitude in decimal degrees (number or numeric text); written with `geolat` by the same routines. */
     geolng: 0 as number | string,
@@ -18,7 +18,7 @@ export function createQuickViewState() {
     geolat_pre: 0 as number | Param,
     /** Longitude the quick view shows: start parameter `geolng` (no value when absent), or the stored position; written by `preStartState` (quickview/prestart.ts), `decide` (quickview/startdecision.ts). */
     geolng_pre: 0 as number | Param,
-    /** Best accuracy so far in m (start parameter `geoacc`, else 10000); a reading must beat it by at least 1 m; written by `preStartState` (quickview/prestart.ts), `fullViewRules` (core/location.ts), `startFullView` (core/record.ts), `frechweg` (quickview/handover.ts). */
+    /** Best accuracy so far in m (start parameter `geoacc`, else 10000); a reading must beat it by at least 1 m; written by `preStartState` (quickview/prestart.ts), `fullViewRules` (core/location.ts), `startFullView` (core/record.ts), `fullView` (core/refresh.ts), `frechweg` (quickview/handover.ts). */
     geoacc_pre: 10000 as number | string,
     /** Start parameter `geoacc` in m when it is 2 or more, else 10000; `frechweg` restores `geoacc_pre` from it; written by `preStartState` (quickview/prestart.ts). */
     geoacc_pre_reserve: 10000 as number | string,

@@ -115,7 +115,7 @@ export function createSceneState() {
     // the last daily event reply
     /** First field of the last daily event reply: "checker" when the server answered normally; written by `checkevents` (scenes/special.ts). */
     specialchecker: "",
-    /** Second field of the daily event reply, the device's address as the game server sees it; the duel id is made from it; written by `checkevents` (scenes/special.ts). */
+    /** Second field of the daily event reply, the device's address as the game server sees it; sent as `userip` when a duel is created; written by `checkevents` (scenes/special.ts). */
     userseineip: "",
     /** Picture name of the daily special, "" without one (and on the first start); written by `checkevents` (scenes/special.ts). */
     specialbildname: "",
