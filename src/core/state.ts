@@ -103,7 +103,7 @@ export function createCoreState() {
     frechmodustemp: 0,
     /** Settings field 32 (`Field.quickViewOnce`), "0"/"1": the quick view was switched on at least once; written by `readRecord` (core/record.ts), `frechi` (quickview/handover.ts). */
     frechmodusfirsttime: 0 as number | string,
-    /** 0/1: 1 when the second-card notice is due (field 26 is 0 and exactly one card is owned at the settings read); written by `readRecord` (core/record.ts), cleared by `decideToday` (cards/award.ts). */
+    /** 0/1: 1 when the second-start gift is due (field 26 is 0 and exactly one card is owned at the settings read); written by `readRecord` (core/record.ts), cleared by `decideToday` (cards/award.ts). */
     zumzweitenmal: 0,
 
     // first start, refresh and watchdogs
@@ -135,7 +135,7 @@ export function createCoreState() {
     breiteorig: 360,
     /** Width in px of the scene panel #temp1 (308, 344 or 360); written by `narrowScene`, `wideScene` (core/layout.ts), `busStopPicture` (scenes/parts.ts). */
     temp1_w: 344,
-    /** Height in px of the scene panel #temp1 (27 % of the window height, at most 180); written by `setBundH`, `narrowScene` (core/layout.ts). */
+    /** Height in px of the scene panel #temp1 (27 % of the window height, at most 180; 154 on a 320 px window); written by `setBundH`, `narrowScene` (core/layout.ts). */
     temp1_h: 174,
     /** Vertical offset in px of the street sign and the weather sign in the scene, 13 or 33 by window height (plus 20 on wide windows); written by `wideScene` (core/layout.ts), `displaySteps` (weather/mainicon.ts). */
     maphoeheadd: 13,

@@ -30,7 +30,7 @@ export function createQuickViewState() {
     geolngcell: "" as number | string,
     /** 0/1: 1 once the stored position has been handed to the position-fix handler in this page life; written by `decide` (quickview/startdecision.ts), `frechweg` (quickview/handover.ts), `startFullView` (core/record.ts). */
     geo_alternative: 0,
-    /** 0/1: location switched on, from the location-enabled query; written by `onDeviceReady_pre` (quickview/startdecision.ts). */
+    /** 0/1: 1 when location is switched on, from the location-enabled query; written by `onDeviceReady_pre` (quickview/startdecision.ts). */
     geoenabled: 1,
     /** 0/1: 1 drops further position readings (except the background update's) once the quick view took a satellite fix of 50 m or better; written by `quickViewRules` (core/location.ts), `decide` (quickview/startdecision.ts). */
     stopcallAdv: 0,
@@ -88,7 +88,7 @@ export function createQuickViewState() {
     // the icon code, the day's rotation counters, the hour and the saying
     /** 0/1 condition flag of the saying, clear sky; raised by `lookUpCondition` (quickview/sayings.ts), never lowered. */
     sonne3: 0,
-    /** 0/1 condition flag of the saying, fair to cloudy sky; raised by `lookUpCondition` (quickview/sayings.ts), never lowered. */
+    /** 0/1 condition flag of the saying, partly cloudy sky (also the fallback); raised by `lookUpCondition` (quickview/sayings.ts), never lowered. */
     sonne2: 0,
     /** 0/1 condition flag of the saying, light rain or drizzle; raised by `lookUpCondition` (quickview/sayings.ts), never lowered. */
     regen1: 0,
@@ -98,7 +98,7 @@ export function createQuickViewState() {
     blitzeis: 0,
     /** 0/1 condition flag of the saying, ice on the ground; raised by `lookUpCondition` (quickview/sayings.ts), never lowered. */
     arschglatt: 0,
-    /** Icon code of the quick view's condition, the file name of img/<tagnacht>/<svgdatei>.svg; written by `lookUpCondition` (quickview/sayings.ts). */
+    /** Icon code of the quick view's condition, e.g. "113", the file name of img/<tagnacht>/<svgdatei>.svg; written by `lookUpCondition` (quickview/sayings.ts). */
     svgdatei: "",
     /** Rotation counter of the sayings, day of the year mod 3 plus 1 (1-3); written by `spruchgen` (quickview/screen.ts). */
     reihe3: 0,
