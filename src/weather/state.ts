@@ -68,7 +68,7 @@ export function createWeatherState() {
     tempilandwarm: 21,
     /** Cold threshold of the card award: -3 (°C) or 27 (°F); written by `findmainicon` (weather/mainicon.ts), `cartoonTile` (weather/dayview.ts), `decideToday` (cards/award.ts). */
     tempilandkalt: -3,
-    /** 0/1: night now (before sunrise or after sunset); written by `nightNow`, `weatherFlags` (weather/current.ts). */
+    /** 0/1: night now (from 30 min after sunset until 30 min before sunrise); set by `nightNow`, reset by `weatherFlags` (weather/current.ts). */
     nacht_jetzt: 0,
     /** 0/1: now lies within 1200 s of sunrise; written by `nightNow` (weather/current.ts). */
     daemmerungSunrise: 0,
@@ -92,7 +92,7 @@ export function createWeatherState() {
     wettercode_now: [] as string[],
     /** Condition text per day 0-6 (day 0 the current one); filled by `currentDescription` (weather/current.ts), `dailyCodes` (weather/daycodes.ts). */
     wetter_now: [] as string[],
-    /** Temperature per day 0-6, whole degrees (day 0 now, days 1-6 the high); filled by `currentTemperatureAndWind` (weather/current.ts), `dailyCodes` (weather/daycodes.ts). */
+    /** Temperature per day 0-6, whole degrees (day 0 now, days 1-6 the reply's `temperatureMax`); filled by `currentTemperatureAndWind` (weather/current.ts), `dailyCodes` (weather/daycodes.ts). */
     temperatur_now: [] as number[],
     /** Full weekday names per day 0-6, from today, in the display language; written by `weekdays` (weather/positionfix.ts). */
     wochentagvoll: [] as string[],
@@ -108,7 +108,7 @@ export function createWeatherState() {
     wettercode5: 0 as number | string,
     /** Weather code of day 6 for the frog ladder; written by `dayTiles` (weather/daycodes.ts). */
     wettercode6: 0 as number | string,
-    /** Day 1's high, whole degrees in the reply's unit (°C, °F in the US), for the ladder and its tile; written by `dayTiles` (weather/daycodes.ts). */
+    /** Day 1's high (the reply's `temperatureHigh`), whole degrees in the reply's unit (°C, °F in the US), for the ladder and its tile; written by `dayTiles` (weather/daycodes.ts). */
     tempC1: 0,
     /** Day 2's high, whole degrees in the reply's unit; written by `dayTiles` (weather/daycodes.ts). */
     tempC2: 0,
