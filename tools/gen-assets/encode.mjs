@@ -8,8 +8,8 @@ import { PNG } from "pngjs";
 /** @typedef {import("./raster.mjs").Raster} Raster */
 /** @typedef {import("./raster.mjs").Rgba} Rgba */
 
-/** JPEG quality: the lowest at which the scenes and cards look as at 88. */
-export const JPEG_QUALITY = 80;
+/** JPEG quality: the lowest at which the scenes and cards look as at 88, also seen at twice the size. */
+export const JPEG_QUALITY = 70;
 
 /** The most a quantised channel (alpha-weighted) may differ from the drawn one on average. */
 const MAX_MEAN_ERROR = 1.5;
@@ -294,6 +294,59 @@ export function deltaFrames(index, w, h, clear) {
 /** Bits per index for a palette of n colours (at least 2, as LZW needs). @param {number} n */
 const indexBits = (n) => Math.max(2, Math.ceil(Math.log2(n)));
 
+/** How much more a smaller palette may differ from the drawn colours than the largest, on average per channel. */
+const GIF_MAX_EXTRA_ERROR = 1;
+
+/**
+ * The smallest palette that shows the frames as well as the largest does, and each
+ * frame's indexes; an animation always keeps one index for "unchanged", `clear`.
+ * @param {Uint8Array} all the frames' RGBA one after another, alpha 0 or 255
+ * @param {number} count @param {boolean} transparent @param {boolean} animated
+ */
+function gifPalette(all, count, transparent, animated) {
+  const size = all.length / count;
+  const format = transparent ? "rgba4444" : "rgb565";
+  const tryWith = (/** @type {number} */ colours) => {
+    const palette = gifenc.quantize(all, colours - (transparent || animated ? 1 : 0), {
+      format,
+      oneBitAlpha: transparent,
+    });
+    let clear = transparent ? palette.findIndex((c) => c[3] === 0) : -1;
+    if ((transparent || animated) && clear < 0) {
+      palette.push([0, 0, 0, 0]);
+      clear = palette.length - 1;
+    }
+    let err = 0;
+    let seen = 0;
+    const index = Array.from({ length: count }, (_, n) => {
+      // A copy, not a view: applyPalette reads the whole underlying buffer of what it gets.
+      const px = all.slice(n * size, (n + 1) * size);
+      const ix = gifenc.applyPalette(px, palette, format);
+      for (let p = 0; p < ix.length; p++) {
+        if (transparent && px[p * 4 + 3] === 0) {
+          ix[p] = clear;
+          continue;
+        }
+        const c = palette[ix[p]];
+        err += Math.abs(c[0] - px[p * 4]) + Math.abs(c[1] - px[p * 4 + 1]) + Math.abs(c[2] - px[p * 4 + 2]);
+        seen += 3;
+      }
+      return ix;
+    });
+    return { palette, clear, index, err: seen ? err / seen : 0 };
+  };
+  // Fewer colours give shorter codes: halve from 64 or double towards 256, as far as the look allows.
+  const full = tryWith(256);
+  const good = (/** @type {ReturnType<typeof tryWith>} */ t) => t.err <= full.err + GIF_MAX_EXTRA_ERROR;
+  const mid = tryWith(64);
+  if (good(mid)) {
+    const small = tryWith(32);
+    return good(small) ? small : mid;
+  }
+  const large = tryWith(128);
+  return good(large) ? large : full;
+}
+
 /**
  * One GIF, animated when several frames are given, with one palette for all frames.
  * GIF alpha is one bit: pixels at least half covered stay, the rest become transparent.
@@ -323,24 +376,7 @@ export function encodeGif(frames, opts = {}) {
       all[o + 3] = 255;
     }
   });
-  // An animation always keeps one index for "unchanged".
-  const format = transparent ? "rgba4444" : "rgb565";
-  const palette = gifenc.quantize(all, transparent || animated ? 255 : 256, {
-    format,
-    oneBitAlpha: transparent,
-  });
-  let clear = transparent ? palette.findIndex((c) => c[3] === 0) : -1;
-  if ((transparent || animated) && clear < 0) {
-    palette.push([0, 0, 0, 0]);
-    clear = palette.length - 1;
-  }
-  const index = frames.map((_, n) => {
-    // A copy, not a view: applyPalette reads the whole underlying buffer of what it gets.
-    const px = all.slice(n * size, (n + 1) * size);
-    const ix = gifenc.applyPalette(px, palette, format);
-    if (transparent) for (let p = 0; p < w * h; p++) if (px[p * 4 + 3] === 0) ix[p] = clear;
-    return ix;
-  });
+  const { palette, clear, index } = gifPalette(all, frames.length, transparent, animated);
   const colorDepth = indexBits(palette.length);
   const delay = animated ? (opts.delay ?? 150) : 0;
   const gif = gifenc.GIFEncoder();
