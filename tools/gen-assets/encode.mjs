@@ -295,7 +295,7 @@ export function deltaFrames(index, w, h, clear) {
 const indexBits = (n) => Math.max(2, Math.ceil(Math.log2(n)));
 
 /** How much more a smaller palette may differ from the drawn colours than the largest, on average per channel. */
-const GIF_MAX_EXTRA_ERROR = 1;
+const GIF_MAX_EXTRA_ERROR = 0.5;
 
 /**
  * The smallest palette that shows the frames as well as the largest does, and each
