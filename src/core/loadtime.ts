@@ -1,10 +1,10 @@
-// The app core's part of the load-time start: the preload pictures, the figures'
-// pictures that follow the first forecast reply, and the hourly temperature boxes.
+// The app core's part of the load-time start: the preload pictures, the pictures
+// of hidden elements that follow the first forecast reply, and the hourly temperature boxes.
 // The composition root (src/start.ts) runs the
 // whole load-time start in its order.
 import type { App } from "../base/app";
 import { el } from "../base/dom";
-import { FIGURE_PICTURES, PRELOADS } from "../page/preload";
+import { LATER_PICTURES, PRELOADS } from "../page/preload";
 
 export function setPreloads(app: App): void {
   for (const [n, src] of PRELOADS) {
@@ -13,11 +13,12 @@ export function setPreloads(app: App): void {
   }
 }
 
-/** Gives the figures their pictures; at every forecast reply, as it fills only those still without one. */
-export function setFigurePictures(app: App): void {
-  for (const [id, src] of FIGURE_PICTURES) {
-    const img = el(app, id);
-    if (img && !img.hasAttribute("src")) img.setAttribute("src", src);
+/** Gives the hidden figures and the video their pictures; at every forecast reply, as it fills only what is still empty. */
+export function setLaterPictures(app: App): void {
+  for (const [id, src] of LATER_PICTURES) {
+    const e = el(app, id);
+    const attribute = e?.tagName === "VIDEO" ? "poster" : "src";
+    if (e && !e.hasAttribute(attribute)) e.setAttribute(attribute, src);
   }
 }
 

@@ -60,11 +60,11 @@ const list: Array<string | null> = [
 export const PRELOADS: ReadonlyMap<number, string | null> = new Map(list.map((src, i) => [i + 1, src]));
 
 /**
- * Pictures of the hidden scene figures, by image id. No figure shows before the scene
- * has weather, so they load after the first forecast reply, behind what the first
- * screen shows.
+ * Pictures of hidden elements, by id: the scene figures' and the promo video's poster.
+ * None shows before the full view has weather, so they load after the first forecast
+ * reply, behind what the first screen shows. A video takes its picture as poster.
  */
-export const FIGURE_PICTURES: ReadonlyMap<string, string> = new Map([
+export const LATER_PICTURES: ReadonlyMap<string, string> = new Map([
   ["hundschuettelt_img", "img/hundschuettelt.gif"],
   ["regen3_img", "anigifs/regen2.gif"],
   ["smileyskalt_img", "anigifs/kalt.gif"],
@@ -76,4 +76,5 @@ export const FIGURE_PICTURES: ReadonlyMap<string, string> = new Map([
   ["kinderwagen_img", "img/kinderwagen.gif"],
   ["smiley1_img", "anigifs/sonne6.gif"],
   ["schnee_img", "anigifs/kalt4.gif"],
+  ["vplayer21", "img/promoposter.jpg"],
 ]);

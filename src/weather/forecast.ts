@@ -6,7 +6,7 @@ import { enc, get, weatherProxy } from "../base/http";
 import { num } from "../base/num";
 import { after } from "../base/time";
 import { checkkarten_pre } from "../core/cardgate";
-import { setFigurePictures } from "../core/loadtime";
+import { setLaterPictures } from "../core/loadtime";
 import { upcurrent } from "../core/upload";
 import {
   conditionCode,
@@ -115,5 +115,5 @@ export function onForecastReply(app: App, body: string): void {
   revealFullView(app, false);
   placeBottomBar(app);
   app.p.hideStatusBar();
-  setFigurePictures(app);
+  setLaterPictures(app);
 }

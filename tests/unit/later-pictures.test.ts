@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FIGURE_PICTURES } from "../../src/page/preload";
+import { LATER_PICTURES } from "../../src/page/preload";
 import { answer, forecastDoc, forecastPage } from "../fixtures/forecast/build";
 import type { Page } from "../harness";
 
@@ -7,16 +7,20 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const ids = [...FIGURE_PICTURES.keys()];
-const sources = (page: Page) => ids.map((id) => page.$(id)?.getAttribute("src") ?? null);
+const ids = [...LATER_PICTURES.keys()];
+const sources = (page: Page) =>
+  ids.map((id) => {
+    const e = page.$(id);
+    return e?.getAttribute(e.tagName === "VIDEO" ? "poster" : "src") ?? null;
+  });
 
-describe("pictures of the scene figures", () => {
+describe("pictures of the hidden figures and the video", () => {
   it("load only after the first forecast reply, each its own picture", async () => {
     const page = await forecastPage();
-    expect(ids.every((id) => page.$(id)?.tagName === "IMG")).toBe(true);
+    expect(ids.every((id) => ["IMG", "VIDEO"].includes(page.$(id)?.tagName ?? ""))).toBe(true);
     expect(sources(page)).toEqual(ids.map(() => null));
     await answer(page, forecastDoc());
-    expect(sources(page)).toEqual([...FIGURE_PICTURES.values()]);
+    expect(sources(page)).toEqual([...LATER_PICTURES.values()]);
   });
 
   it("stay as the scene set them at a later reply", async () => {
