@@ -37,6 +37,12 @@ function chunk(type, data) {
   return out;
 }
 
+/** Pixel i's colour as one number (RGBA, high byte red); every fully transparent pixel is 0. @param {Uint8Array} px @param {number} i */
+function colourKey(px, i) {
+  const a = px[i * 4 + 3];
+  return a === 0 ? 0 : ((px[i * 4] << 24) | (px[i * 4 + 1] << 16) | (px[i * 4 + 2] << 8) | a) >>> 0;
+}
+
 /**
  * An exact palette when the picture has at most 256 colours (all fully transparent
  * pixels count as one), else null.
@@ -44,19 +50,18 @@ function chunk(type, data) {
  * @returns {{ palette: number[][], index: Uint8Array } | null}
  */
 function exactPalette(px) {
-  /** @type {Map<number, number>} */
-  const count = new Map();
+  /** @type {Set<number>} */
+  const colours = new Set();
   const n = px.length / 4;
   const key = new Uint32Array(n);
   for (let i = 0; i < n; i++) {
-    const a = px[i * 4 + 3];
-    const k = a === 0 ? 0 : ((px[i * 4] << 24) | (px[i * 4 + 1] << 16) | (px[i * 4 + 2] << 8) | a) >>> 0;
-    key[i] = k;
-    count.set(k, (count.get(k) ?? 0) + 1);
-    if (count.size > 256) return null;
+    key[i] = colourKey(px, i);
+    colours.add(key[i]);
+    if (colours.size > 256) return null;
   }
-  // Most used first, so that the transparency table stays short; ties by value for a fixed order.
-  const keys = [...count.keys()].sort((a, b) => (a & 255) - (b & 255) || a - b);
+  // By alpha, so that the opaque colours come last and the transparency table stays short;
+  // like alphas lie near each other, which helps the filters on soft edges and glows.
+  const keys = [...colours].sort((a, b) => (a & 255) - (b & 255) || a - b);
   const slot = new Map(keys.map((k, i) => [k, i]));
   const index = new Uint8Array(n);
   for (let i = 0; i < n; i++) index[i] = slot.get(key[i]) ?? 0;
@@ -73,8 +78,7 @@ function quantisedPalette(px) {
   /** @type {Map<number, number>} */
   const count = new Map();
   for (let i = 0; i < n; i++) {
-    const a = px[i * 4 + 3];
-    const k = a === 0 ? 0 : ((px[i * 4] << 24) | (px[i * 4 + 1] << 16) | (px[i * 4 + 2] << 8) | a) >>> 0;
+    const k = colourKey(px, i);
     count.set(k, (count.get(k) ?? 0) + 1);
   }
   const keys = [...count.keys()].sort((a, b) => a - b);
@@ -137,8 +141,7 @@ function quantisedPalette(px) {
   const slot = new Map(keys.map((k, u) => [k, nearest[u]]));
   const index = new Uint8Array(n);
   for (let i = 0; i < n; i++) {
-    const a = px[i * 4 + 3];
-    const k = a === 0 ? 0 : ((px[i * 4] << 24) | (px[i * 4 + 1] << 16) | (px[i * 4 + 2] << 8) | a) >>> 0;
+    const k = colourKey(px, i);
     index[i] = slot.get(k) ?? 0;
   }
   return { palette, index };
@@ -148,9 +151,11 @@ function quantisedPalette(px) {
  * Scanlines (each led by a filter byte of 0) deflated with the one filter, the same on
  * every row, that gives the fewest bytes; gradients shrink under Sub or Paeth, flat art
  * under None.
- * @param {Buffer} raw @param {number} stride @param {number} h @param {number} bpp bytes per pixel, at least 1
+ * @param {Buffer} raw @param {number} stride @param {number} h
  */
-function smallestDeflate(raw, stride, h, bpp) {
+function smallestDeflate(raw, stride, h) {
+  // Palette rows: a byte's neighbour to the left is the byte before it.
+  const bpp = 1;
   /** @type {Buffer | null} */
   let best = null;
   let bestSize = Number.POSITIVE_INFINITY;
@@ -207,7 +212,7 @@ function writePalettePng(w, h, palette, index) {
     chunk("IHDR", ihdr),
     chunk("PLTE", Uint8Array.from(palette.flatMap((c) => [c[0], c[1], c[2]]))),
     ...(alphas ? [chunk("tRNS", Uint8Array.from(palette.slice(0, alphas).map((c) => c[3] ?? 255)))] : []),
-    chunk("IDAT", smallestDeflate(raw, stride, h, 1)),
+    chunk("IDAT", smallestDeflate(raw, stride, h)),
     chunk("IEND", new Uint8Array(0)),
   ]);
 }
