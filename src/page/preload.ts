@@ -58,3 +58,23 @@ const list: Array<string | null> = [
 
 /** Picture of prel1 .. prel64 by number; null for the ones that stay empty. */
 export const PRELOADS: ReadonlyMap<number, string | null> = new Map(list.map((src, i) => [i + 1, src]));
+
+/**
+ * Pictures of hidden elements, by id: the scene figures' and the promo video's poster.
+ * None shows before the full view has weather, so they load after the first forecast
+ * reply, behind what the first screen shows. A video takes its picture as poster.
+ */
+export const LATER_PICTURES: ReadonlyMap<string, string> = new Map([
+  ["hundschuettelt_img", "img/hundschuettelt.gif"],
+  ["regen3_img", "anigifs/regen2.gif"],
+  ["smileyskalt_img", "anigifs/kalt.gif"],
+  ["smileysnachts_img", "anigifs/nacht.gif"],
+  ["schneeschaufeln_img", "anigifs/mann_schaufelt_schnee.gif"],
+  ["schneemannbauen_img", "anigifs/jungs_bauen_schneemann.gif"],
+  ["sprayko_img", "img/sprayko.gif"],
+  ["frau_schwanger_img", "img/frau_schwanger.gif"],
+  ["kinderwagen_img", "img/kinderwagen.gif"],
+  ["smiley1_img", "anigifs/sonne6.gif"],
+  ["schnee_img", "anigifs/kalt4.gif"],
+  ["vplayer21", "img/promoposter.jpg"],
+]);

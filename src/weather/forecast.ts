@@ -6,6 +6,7 @@ import { enc, get, weatherProxy } from "../base/http";
 import { num } from "../base/num";
 import { after } from "../base/time";
 import { checkkarten_pre } from "../core/cardgate";
+import { setLaterPictures } from "../core/loadtime";
 import { upcurrent } from "../core/upload";
 import {
   conditionCode,
@@ -114,4 +115,5 @@ export function onForecastReply(app: App, body: string): void {
   revealFullView(app, false);
   placeBottomBar(app);
   app.p.hideStatusBar();
+  setLaterPictures(app);
 }

@@ -9,11 +9,15 @@ declare module "gifenc" {
     transparentIndex?: number;
     repeat?: number;
     dispose?: number;
+    /** Bits per index: the LZW code size. */
+    colorDepth?: number;
   }
   interface Encoder {
     writeFrame(index: Uint8Array, width: number, height: number, opts?: FrameOptions): void;
     finish(): void;
     bytes(): Uint8Array;
+    /** The bytes so far, as a view that writes go through. */
+    bytesView(): Uint8Array;
   }
   const gifenc: {
     GIFEncoder(opts?: { auto?: boolean; initialCapacity?: number }): Encoder;

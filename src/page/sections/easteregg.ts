@@ -8,7 +8,7 @@ const EASTER_EGG_BACK = `
         <div id="strassepromo"></div>
         <div id="ortpromo"></div>
       </div>
-      <video id="vplayer21" playsinline webkit-playsinline preload="none" poster="img/promoposter.jpg"></video>
+      <video id="vplayer21" playsinline webkit-playsinline preload="none"></video>
       <audio id="promoaudioplayer" preload="none"></audio>
     </div>`;
 

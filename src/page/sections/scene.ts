@@ -2,7 +2,8 @@
 // canvases, all sized by the layout to the window.
 
 // A figure holder: a positioned box with one picture, the picture's id being
-// the holder's followed by "_img"; not displayed at page load.
+// the holder's followed by "_img"; not displayed at page load. The figures of
+// the day get their pictures after the first forecast reply (page/preload.ts).
 const figure = (id: string, src = "", lazy = false) =>
   `<div id="${id}" class="figur hidden"><img id="${id}_img"${src ? ` src="${src}"` : ""}${lazy ? ' loading="lazy"' : ""} alt=""></div>`;
 
@@ -20,26 +21,26 @@ const BUS_STOP = `<div id="haltestelle">
         <img id="derbus" src="img/bus9.png" alt="">
         <div id="busstrassenname"></div>
       </div>
-      ${figure("hundschuettelt", "img/hundschuettelt.gif")}
-      ${figure("regen3", "anigifs/regen2.gif")}
-      ${figure("smileyskalt", "anigifs/kalt.gif")}
-      ${figure("smileysnachts", "anigifs/nacht.gif")}
-      ${figure("schneeschaufeln", "anigifs/mann_schaufelt_schnee.gif")}
-      ${figure("schneemannbauen", "anigifs/jungs_bauen_schneemann.gif")}
+      ${figure("hundschuettelt")}
+      ${figure("regen3")}
+      ${figure("smileyskalt")}
+      ${figure("smileysnachts")}
+      ${figure("schneeschaufeln")}
+      ${figure("schneemannbauen")}
       ${figure("altefrau")}
       ${figure("ali", "img/ali.png", true)}
-      ${figure("sprayko", "img/sprayko.gif")}
+      ${figure("sprayko")}
       ${figure("skelett")}
       ${figure("richter")}
-      ${figure("frau_schwanger", "img/frau_schwanger.gif")}
-      ${figure("kinderwagen", "img/kinderwagen.gif")}
+      ${figure("frau_schwanger")}
+      ${figure("kinderwagen")}
       <div class="busdach">${figure("alien")}</div>
     </div>`;
 
 // Figures of the weather, which cross the board too, and those only street
 // view and the demo scenes show (their pictures load when they show).
-const WEATHER_FIGURES = `${figure("smiley1", "anigifs/sonne6.gif")}
-    ${figure("schnee", "anigifs/kalt4.gif")}
+const WEATHER_FIGURES = `${figure("smiley1")}
+    ${figure("schnee")}
     ${figure("schoolbus")}
     ${figure("sonne8", "anigifs/sonne8.gif", true)}
     ${figure("fenster", "anigifs/Laie_15.gif", true)}
