@@ -6,7 +6,7 @@
 import type { App } from "../base/app";
 import { displayNone, el, hide, setPicture, setStyle, setText } from "../base/dom";
 import { settings } from "../base/settings";
-import { after } from "../base/time";
+import { after, cancel } from "../base/time";
 import { busDestination, busStopCaption, todayText } from "../weather/placenames";
 import {
   aliweg,
@@ -68,7 +68,7 @@ function picture(app: App, id: string, src: string, size: { width?: number; heig
 export function haltestelle(app: App): void {
   const { s } = app;
   // Timers of the street-view scene and the tomorrow preview; the bus stop's own run on.
-  for (let i = 1; i <= 16; i++) clearTimeout(s.TO[i]);
+  for (let i = 1; i <= 16; i++) cancel(s.TO[i]);
   panoramaMotionOff(app);
 
   performance_off(app);
