@@ -258,6 +258,11 @@ function openView(app: App, holderId: string, changed: (view: PanoramaView) => v
 
 const TODAY_CANVASES = ["canvasdiv", "rain-canvas", "weather-canvas", "lightning-canvas"];
 
+/** A panorama's own controls that would not hide are tried again this much later. */
+const CONTROLS_RETRY_MS = 1500;
+/** The panorama takes the scene's place once the loading frog has turned a while. */
+const PANORAMA_TAKES_OVER_MS = 900;
+
 /** Opens the live panorama beside the scene; it takes the scene's place at its first picture. */
 export function initPano(app: App): void {
   const { s } = app;
@@ -266,11 +271,11 @@ export function initPano(app: App): void {
   displayBlock(app, "map");
   setStyle(app, "map", { width: `${s.breite}px`, left: "650px", height: `${s.temp1_h + s.maphoeheadd}px` });
   s.panorama = openView(app, "map", (view) => {
-    if (!view.hideOwnControls()) after(1500, () => tryhideagain(app));
+    if (!view.hideOwnControls()) after(CONTROLS_RETRY_MS, () => tryhideagain(app));
     frotti(app);
     for (const id of TODAY_CANVASES) setStyle(app, id, { left: "0px", width: `${s.breite}px` });
     keepOnlyClass(app, "wetter_overlay2", "");
-    after(900, () => {
+    after(PANORAMA_TAKES_OVER_MS, () => {
       frotti_stop(app);
       hidetemp1(app);
     });
@@ -333,7 +338,7 @@ export function initPano2(app: App): void {
       playSound(app, createMedia(app, "openSVmax.mp3"));
     } else {
       view.setMotion(false);
-      after(1500, () => tryhideagain(app));
+      after(CONTROLS_RETRY_MS, () => tryhideagain(app));
     }
   });
 }
@@ -353,6 +358,8 @@ export function closeSVmax(app: App): void {
   s.panorama2?.setMotion(false);
 }
 
+const TURN_STEP_MS = 5;
+
 /** A slow turn of the live panorama from the heading of its picture; nothing calls it. */
 export function rotatei(app: App): void {
   const view = app.s.panorama;
@@ -365,9 +372,9 @@ export function rotatei(app: App): void {
       last = h;
       view.setHeading(h + 1.2);
     }
-    after(5, step);
+    after(TURN_STEP_MS, step);
   };
-  after(5, step);
+  after(TURN_STEP_MS, step);
 }
 
 /** The buttons of the panoramas; run once per page life when the main code loads. */
