@@ -22,7 +22,7 @@ import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import type { PanoramaOptions, PanoramaView } from "../platform/types";
 import { placeBottomBar, revealFullView } from "../weather/header";
-import { armTomorrowPreview } from "../weather/mainicon";
+import { armTomorrowPreview, CLOUDS_AFTER_TWILIGHT_MS, ICON_EFFECT_MS } from "../weather/mainicon";
 import { signLook, writeStreetSign } from "../weather/placenames";
 import {
   checknacht,
@@ -178,27 +178,27 @@ type Setter = (app: App) => void;
 
 /** The weather effect that each main icon puts on the street picture: the setter, and its delay (none: at once). */
 const STREET_EFFECTS: Record<string, ReadonlyArray<readonly [Setter, number | null]>> = {
-  main_leichterregen: [[setwettericon_regenwolke_mayrain, 200]],
-  main_heiterregen: [[setwettericon_regenwolke_mayrain, 200]],
-  main_heiterleichterregen_nacht: [[setwettericon_regenwolke_mayrain, 200]],
-  main_heiterleichterregen_sunset: [[setwettericon_regenwolke_mayrain, 200]],
-  main_heiterleichterregen_sunrise: [[setwettericon_regenwolke_mayrain, 200]],
-  main_heiterregen_sunset: [[setwettericon_regenwolke_mayrain, 200]],
-  main_heiterregen_sunrise: [[setwettericon_regenwolke_mayrain, 200]],
-  main_gewitter: [[setwettericon_gewitterwolke, 200]],
-  main_starkerregen: [[setwettericon_regenwolke, 200]],
-  main_schnee: [[setwettericon_schnee, 200]],
-  main_wolken2: [[setwettericon_wolke, 200]],
-  main_mond_wolken3: [[setwettericon_wolke, 200]],
-  main_sonne_wolken2: [[setwettericon_heiterbiswolkig, 200]],
-  main_sonne: [[setwettericon_sonne, 200]],
+  main_leichterregen: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
+  main_heiterregen: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
+  main_heiterleichterregen_nacht: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
+  main_heiterleichterregen_sunset: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
+  main_heiterleichterregen_sunrise: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
+  main_heiterregen_sunset: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
+  main_heiterregen_sunrise: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
+  main_gewitter: [[setwettericon_gewitterwolke, ICON_EFFECT_MS]],
+  main_starkerregen: [[setwettericon_regenwolke, ICON_EFFECT_MS]],
+  main_schnee: [[setwettericon_schnee, ICON_EFFECT_MS]],
+  main_wolken2: [[setwettericon_wolke, ICON_EFFECT_MS]],
+  main_mond_wolken3: [[setwettericon_wolke, ICON_EFFECT_MS]],
+  main_sonne_wolken2: [[setwettericon_heiterbiswolkig, ICON_EFFECT_MS]],
+  main_sonne: [[setwettericon_sonne, ICON_EFFECT_MS]],
   main_mond2: [[checknacht, null]],
   main_sonne_wolken2_sunset: [
-    [setwettericon_wolke, 4000],
+    [setwettericon_wolke, CLOUDS_AFTER_TWILIGHT_MS],
     [sunset, null],
   ],
   main_sonne_wolken2_sunrise: [
-    [setwettericon_wolke, 4000],
+    [setwettericon_wolke, CLOUDS_AFTER_TWILIGHT_MS],
     [sunrise, null],
   ],
   main_sonne_sunset: [[sunset, null]],

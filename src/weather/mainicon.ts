@@ -252,10 +252,10 @@ function scheduleEffect(app: App, x?: 1): void {
   iconEffect(app, x);
 }
 
-/** The scene setter of the main icon follows a moment after the icon. */
+/** The scene setter of the main icon follows a moment after the icon, and after the street picture. */
 export const ICON_EFFECT_MS = 200;
 /** With clouds at sunset or sunrise the clouds come after the sky's colours. */
-const CLOUDS_AFTER_TWILIGHT_MS = 4000;
+export const CLOUDS_AFTER_TWILIGHT_MS = 4000;
 
 /** Runs or arms the scene setter of the current main icon; nothing in the board mode. `x` = 1: for the tomorrow layer. */
 export function iconEffect(app: App, x?: 1): void {
