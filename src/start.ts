@@ -94,7 +94,7 @@ function installHooks(): void {
   });
 }
 
-/** The warning line closes then unless a warning has been loaded. */
+/** By then the warning line closes, unless a warning has been loaded. */
 const WARNING_LINE_MS = 3000;
 /** The late reads of the window size, once the window has its final size. */
 const WINDOW_SIZE_MS = 2000;
