@@ -94,9 +94,16 @@ function installHooks(): void {
   });
 }
 
+/** By then the warning line closes, unless a warning has been loaded. */
+const WARNING_LINE_MS = 3000;
+/** The late reads of the window size, once the window has its final size. */
+const WINDOW_SIZE_MS = 2000;
+/** The late correction of the frog ladder rows. */
+const FROG_ROWS_MS = 2200;
+
 /** What the main code does when it is loaded: timers, state, preload pictures, the ready handler. Nothing here waits. */
 export function loadMain(app: App): void {
-  after(3000, () => alertfinished(app));
+  after(WARNING_LINE_MS, () => alertfinished(app));
   createMainState(app);
   createAnimators(app);
   registerModeButton(app);
@@ -105,14 +112,14 @@ export function loadMain(app: App): void {
   registerCitySearch(app);
   app.p.onReady(() => onDeviceReady(app));
   registerVideoEnd(app);
-  after(2000, () => anpassen2(app));
-  after(2000, () => get_WandH(app));
+  after(WINDOW_SIZE_MS, () => anpassen2(app));
+  after(WINDOW_SIZE_MS, () => get_WandH(app));
   // The card game: the deck at page load, the holders' drag and the openers' taps.
   createDeck(app);
   registerDragSetup(app);
   registerCardGameTaps(app);
   sizeHourBoxes(app);
-  after(2200, () => adjustfroeschetop(app));
+  after(FROG_ROWS_MS, () => adjustfroeschetop(app));
   registerDayTaps(app);
   registerWarningTaps(app);
   // The taps of the imprint and the rating prompt, and their build texts.

@@ -51,6 +51,19 @@ export function after(ms: number, fn: () => void): ReturnType<typeof setTimeout>
   return setTimeout(fn, ms);
 }
 
+/** The handle of a timer armed here. */
+export type Timer = ReturnType<typeof setTimeout>;
+
+/** Repeating timer, every `ms` until cancelled. */
+export function every(ms: number, fn: () => void): Timer {
+  return setInterval(fn, ms);
+}
+
+/** Cancels a timer of `after` or `every`; an unset or spent handle does nothing. */
+export function cancel(handle: Timer | undefined): void {
+  clearTimeout(handle);
+}
+
 /** Cancels the timers held in `handles` from index `from` to `to` and forgets their handles. */
 export function cancelTimers(
   handles: Array<ReturnType<typeof setTimeout> | undefined>,

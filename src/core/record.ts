@@ -86,6 +86,9 @@ function cardsOwned(f: readonly (string | undefined)[]): number {
   return owned;
 }
 
+/** The duel game's unlock, when the record read shows four cards and the game still locked. */
+const DUEL_UNLOCK_MS = 5000;
+
 function readRecord(app: App, text: string): void {
   const { s } = app;
   const f = takeStoredRecord(app, text);
@@ -118,7 +121,7 @@ function readRecord(app: App, text: string): void {
   }
   if (s.zaehler131 >= 4 && is(f[Field.duelUnlocked], 0)) {
     f[Field.duelUnlocked] = "1";
-    if (android) after(5000, () => hooks.spielfrei(app));
+    if (android) after(DUEL_UNLOCK_MS, () => hooks.spielfrei(app));
   }
   if (is(f[Field.secondPush], 0) && s.zaehler131 === 1) s.zumzweitenmal = 1;
 
@@ -261,6 +264,9 @@ export function firstRecord(userCode: string): string {
   return joinRecord(f);
 }
 
+/** The main watchdog of the first start. */
+const FIRST_START_WATCHDOG_MS = 5000;
+
 /**
  * Writes the first record; the first page life then runs the full view. A
  * write that fails (or no file to write, `writer` null) is not reported: the
@@ -278,7 +284,7 @@ export function WriteFirstTime(app: App, writer: FileEntry | null): void {
   s.timeout1_pre = 0;
   app.p.onLocationRefused(() => onLocationRefused(app));
   if (s.OS === "Android") callAdvancedGeo(app, is(s.geoenabled, 1) ? "onSuccessGeo" : "onlycell");
-  after(5000, () => checktimeouts(app));
+  after(FIRST_START_WATCHDOG_MS, () => checktimeouts(app));
 
   const text = firstRecord(s.randomcode);
   writer?.write(

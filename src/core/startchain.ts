@@ -24,9 +24,13 @@ export function onDeviceReady(app: App): void {
 /** Opening a push notification does nothing: the app only registers for pushes. */
 export function notificationOpenedCallback(_app: App, _data: unknown): void {}
 
+/** The system bar is hidden twice more after the device is ready. */
+const BAR_HIDE_MS = 500;
+const BAR_HIDE_AGAIN_MS = 1500;
+
 export function onDeviceReadynext(app: App): void {
-  after(500, () => barhidenochmal(app));
-  after(1500, () => barhidenochmal(app));
+  after(BAR_HIDE_MS, () => barhidenochmal(app));
+  after(BAR_HIDE_AGAIN_MS, () => barhidenochmal(app));
   app.p.preferredLanguage(
     (tag) => successGlobal(app, tag),
     (e) => errorGlobal(app, e),

@@ -20,6 +20,9 @@ function controlTexts(app: App): void {
   setText(app, "schnella", de ? "Schnellansicht aktiv" : "quick view enabled");
 }
 
+/** The background position update waits until the quick view stands. */
+const POSITION_UPDATE_MS = 900;
+
 /** Builds and shows the quick view from the quick-view reading, then starts the background position update. */
 export function spruchgen(app: App): void {
   const s = app.s;
@@ -49,5 +52,5 @@ export function spruchgen(app: App): void {
   hide(app, "ol1_pre");
   app.p.keepForOffline();
 
-  after(900, () => callAdvancedGeo(app, "onSuccessGeo_preUpdate"));
+  after(POSITION_UPDATE_MS, () => callAdvancedGeo(app, "onSuccessGeo_preUpdate"));
 }

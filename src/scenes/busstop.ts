@@ -6,7 +6,7 @@
 import type { App } from "../base/app";
 import { displayNone, el, hide, setPicture, setStyle, setText } from "../base/dom";
 import { settings } from "../base/settings";
-import { after } from "../base/time";
+import { after, cancel } from "../base/time";
 import { busDestination, busStopCaption, todayText } from "../weather/placenames";
 import {
   aliweg,
@@ -64,11 +64,14 @@ function picture(app: App, id: string, src: string, size: { width?: number; heig
   if (size.height !== undefined) setStyle(app, id, { height: px(size.height) });
 }
 
+/** The stop, its frog and its texts show a moment after the scene is laid out. */
+const STOP_SHOWS_MS = 50;
+
 /** Starts the scene for every position of the full view and at every return to the cartoon. */
 export function haltestelle(app: App): void {
   const { s } = app;
   // Timers of the street-view scene and the tomorrow preview; the bus stop's own run on.
-  for (let i = 1; i <= 16; i++) clearTimeout(s.TO[i]);
+  for (let i = 1; i <= 16; i++) cancel(s.TO[i]);
   panoramaMotionOff(app);
 
   performance_off(app);
@@ -99,7 +102,7 @@ export function haltestelle(app: App): void {
   for (const id of ["descr", "temperatur", "haltestelle", "rockt", "rockt_unten", "frosch_haltestelle"]) {
     visible(app, id);
   }
-  after(50, () => busundcosichtbar(app));
+  after(STOP_SHOWS_MS, () => busundcosichtbar(app));
 
   s.countytemp4 = s.citylook === 1 ? s.checkedcity : s.ortsteilname;
   visible(app, "haltestelle_bus");
@@ -249,6 +252,18 @@ function showSpecial(app: App): void {
   reveal(app, "ali");
 }
 
+// The figures count from the bus start: the bus stands at the stop from 1,750 to 4,550 ms and has left the scene at 7,000 ms.
+/** Who boards the bus is gone just after it has left the stop. */
+const BOARDED_MS = 4800;
+/** Once the bus has gone by, the figures behind it walk or go, and the rain woman rocks. */
+const BUS_PASSED_MS = 5000;
+const OLD_WOMAN_WALKS_MS = 5400;
+const SPRAYER_SPRAYS_MS = 5500;
+/** The dog stops shaking while the bus still stands. */
+const DOG_STOPS_MS = 4000;
+/** The special ends after the bus has taken its picture away. */
+const SPECIAL_ENDS_MS = 6800;
+
 /**
  * The bus drives in; the figures go and come on its timers. The bus of the
  * scene that drew the special ends its running; the bus of any other scene
@@ -261,32 +276,32 @@ export function busvonrechts(app: App, withSpecial: boolean): void {
   el(app, "haltestelle_bus")?.classList.add("schule3");
 
   if (s.speziallaeuft === 1 && withSpecial) {
-    after(4800, () => aliweg(app));
+    after(BOARDED_MS, () => aliweg(app));
     s.speziallaeuft = 0;
-    after(6800, () => spezialweg(app));
+    after(SPECIAL_ENDS_MS, () => spezialweg(app));
     return;
   }
   if (specialOn(s)) return;
   // A special that comes meanwhile keeps the weekday figures away.
   if (s.sprayko === 1)
-    after(5500, () => {
+    after(SPRAYER_SPRAYS_MS, () => {
       if (!specialOn(s)) spraykospray(app);
     });
-  if (s.istregen === 1) after(5000, () => regenfraurockt(app));
-  if (s.schwanger === 1) after(4800, () => schwangerfrauweg(app));
+  if (s.istregen === 1) after(BUS_PASSED_MS, () => regenfraurockt(app));
+  if (s.schwanger === 1) after(BOARDED_MS, () => schwangerfrauweg(app));
   // The holder of `ali` may carry the special picture by then.
   if (s.ali === 1)
-    after(4800, () => {
+    after(BOARDED_MS, () => {
       if (!specialOn(s)) aliweg(app);
     });
   if (s.skelett === 1) {
     readyToWalk(app, "skelett", "schleichennachlinks");
-    after(5000, () => skelettlauf(app));
+    after(BUS_PASSED_MS, () => skelettlauf(app));
   }
   if (s.richter === 1) {
     readyToWalk(app, "richter", "schleichennachlinks");
     setStyle(app, "richter_img", { width: "135px" });
-    after(5000, () => richterlauf(app));
+    after(BUS_PASSED_MS, () => richterlauf(app));
   }
   if (s.alien === 1) {
     readyToWalk(app, "alien", "schule3");
@@ -296,11 +311,11 @@ export function busvonrechts(app: App, withSpecial: boolean): void {
   }
   if (s.altefrau === 1) {
     readyToWalk(app, "altefrau", "laufnachrechts");
-    after(5400, () => altefraulauf(app));
+    after(OLD_WOMAN_WALKS_MS, () => altefraulauf(app));
   }
-  if (s.smileysnachts === 1) after(5000, () => smileysnachtsweg(app));
-  if (s.smileyskalt === 1) after(5000, () => smileyskaltweg(app));
-  if (s.hundschuettelt === 1) after(4000, () => hundschuetteltweg(app));
+  if (s.smileysnachts === 1) after(BUS_PASSED_MS, () => smileysnachtsweg(app));
+  if (s.smileyskalt === 1) after(BUS_PASSED_MS, () => smileyskaltweg(app));
+  if (s.hundschuettelt === 1) after(DOG_STOPS_MS, () => hundschuetteltweg(app));
 }
 
 /** Off the display and without its walk, so that the next walk starts from its beginning. */

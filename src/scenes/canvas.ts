@@ -6,6 +6,7 @@
 // callbacks are bound once, so an hour of rain leaves the heap where it was.
 // Drawing an SVG picture renders the vector anew each time; so each drop and
 // flake size is rendered once into a small canvas, which a frame copies.
+import { after, cancel, every, type Timer } from "../base/time";
 import type { Platform } from "../platform/types";
 
 /** The state values the animators read and write. */
@@ -46,7 +47,7 @@ export interface CanvasSettings {
   requestCloud: number | undefined;
   requestWeather: number | undefined;
   requestTime: number | undefined;
-  refreshIntervalID: ReturnType<typeof setInterval> | undefined;
+  refreshIntervalID: Timer | undefined;
   iconColor: { defaultWeather: string };
 }
 
@@ -238,7 +239,7 @@ export class CanvasAnimator {
 
   clearAllCanvases(): void {
     const st = this.settings;
-    clearInterval(st.refreshIntervalID);
+    cancel(st.refreshIntervalID);
     st.refreshIntervalID = undefined;
     for (const key of ["requestRain", "requestCloud", "requestWeather", "requestTime"] as const) {
       const handle = st[key];
@@ -278,8 +279,8 @@ export class CanvasAnimator {
     const st = this.settings;
     this.boltPic = this.picture(boltSvg());
     this.clear(st.lightningCanvas, st.lightningCTX);
-    clearInterval(st.refreshIntervalID);
-    st.refreshIntervalID = setInterval(this.flash, FLASH_EVERY_MS);
+    cancel(st.refreshIntervalID);
+    st.refreshIntervalID = every(FLASH_EVERY_MS, this.flash);
   }
 
   animateAtmosphere(): void {}
@@ -381,7 +382,7 @@ export class CanvasAnimator {
       const y = random() * (cv.height - BOLT_H);
       ctx.drawImage(pic as HTMLImageElement, x, y, BOLT_W, BOLT_H);
     }
-    setTimeout(this.flashOff, FLASH_MS);
+    after(FLASH_MS, this.flashOff);
   }
 
   // ---- helpers ----

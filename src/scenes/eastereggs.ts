@@ -81,6 +81,10 @@ export function downloadFileAndroid(app: App): void {
 
 const TINTS = ["nacht", "sonnigP", "sonnenuntergang", "sonnenaufgang"];
 
+/** The empire screen stands this long before the card turns over. */
+const CARD_TURN_MS = 30;
+const CARD_TURN_ANDROID_MS = 2230;
+
 /** The empire screen in place of the weather display; the card turns 2,230 ms later on Android, else 30 ms. */
 export function grulp(app: App): void {
   const { s } = app;
@@ -115,7 +119,7 @@ export function grulp(app: App): void {
   for (const day of DAYS) empireDay(app, day);
 
   if (android(app)) {
-    after(2230, () => flippi(app));
+    after(CARD_TURN_ANDROID_MS, () => flippi(app));
     return;
   }
   const audio = el(app, "promoaudioplayer");
@@ -123,7 +127,7 @@ export function grulp(app: App): void {
     audio.setAttribute("src", "mp3/promo.mp3");
     app.p.playMedia(audio);
   }
-  after(30, () => flippi(app));
+  after(CARD_TURN_MS, () => flippi(app));
 }
 
 /** Nothing calls it: the empire screen without the city search. */
@@ -176,6 +180,12 @@ const FREEZE: ReadonlyArray<readonly [number, Day]> = [
   [20000, 6],
 ];
 
+/** From the card turn: the header texts go, the tank goes (sooner on Android), the card turns back. */
+const TEXTS_GO_MS = 1100;
+const TANK_GOES_MS = 4000;
+const TANK_GOES_ANDROID_MS = 3500;
+const TURN_BACK_MS = 29000;
+
 /** The card turns over to the tank, and the whole sequence is armed from here. */
 export function flippi(app: App): void {
   show(app, "panzcont");
@@ -185,10 +195,10 @@ export function flippi(app: App): void {
   el(app, "frontid")?.classList.add("front");
   el(app, "flipcontainer")?.classList.toggle("hover");
 
-  after(1100, () => verschwindibus(app));
-  after(android(app) ? 3500 : 4000, () => panzerweg(app));
+  after(TEXTS_GO_MS, () => verschwindibus(app));
+  after(android(app) ? TANK_GOES_ANDROID_MS : TANK_GOES_MS, () => panzerweg(app));
   for (const [ms, day] of FREEZE) after(ms, () => FROZEN_FROGS[day - 1](app));
-  after(29000, () => flipzurueck(app));
+  after(TURN_BACK_MS, () => flipzurueck(app));
 }
 
 /** The tank goes and the video plays; without a source nothing plays. */
@@ -223,12 +233,16 @@ export const ah_kaelte5 = (app: App) => frozen(app, 5);
 export const ah_kaelte6 = (app: App) => frozen(app, 6);
 const FROZEN_FROGS = [ah_kaelte1, ah_kaelte2, ah_kaelte3, ah_kaelte4, ah_kaelte5, ah_kaelte6];
 
+/** The texts come back as the card turns; the reload waits until it has turned. */
+const TEXTS_BACK_MS = 50;
+const RELOAD_MS = 2300;
+
 /** The card turns back, the texts come back, and the page reloads with its start parameters. */
 export function flipzurueck(app: App): void {
   el(app, "flipcontainer")?.classList.toggle("hover");
-  after(50, () => verschwindibus2(app));
+  after(TEXTS_BACK_MS, () => verschwindibus2(app));
   el(app, "frontid")?.classList.remove("front");
-  after(2300, () => app.p.reload());
+  after(RELOAD_MS, () => app.p.reload());
 }
 
 /** Place, temperature, condition and icon of the scene show again. */

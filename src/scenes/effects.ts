@@ -123,12 +123,14 @@ type TomorrowFlag = `${EffectName}_for_temp2` & keyof App["s"];
 
 /** In the street-picture mode the pictures move again only later. */
 const STREET_ANIMS_MS = 12000;
+/** At twilight the pictures stop a moment later. */
+const TWILIGHT_STOP_MS = 200;
 
 function applyEffect(app: App, name: EffectName, x: unknown): void {
   const { s } = app;
   const e: Effect = EFFECTS[name];
   if (e.modeTest && s.mymodus === "I") return;
-  if (e.twilight) after(200, () => stopanims(app));
+  if (e.twilight) after(TWILIGHT_STOP_MS, () => stopanims(app));
   else stopanims(app);
 
   if (x === 1 && e.tomorrow !== "none") {

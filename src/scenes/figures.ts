@@ -71,11 +71,13 @@ export function sonne1b(app: App): void {
   drachen(app);
 }
 
+const SKATER_GOES_MS = 6000;
+
 /** Skater: crosses the scene from left to right in 5 s and goes 6 s after the start. */
 export function eislauefer(app: App): void {
   displayBlock(app, "schnee");
   el(app, "schnee")?.classList.add("gehen2");
-  after(6000, () => schneeweg(app));
+  after(SKATER_GOES_MS, () => schneeweg(app));
 }
 
 export function schnee2a(app: App): void {

@@ -150,6 +150,15 @@ const still = (app: App) => app.s.promo_unten_statisch === 1;
 const english = (app: App) => app.s.diesprache !== "de";
 const tint = (app: App, on: boolean) => el(app, "temp1")?.classList.toggle("sonnigP", on);
 
+/** From the demo's start: its cards, its five scenes, and the card check after the last. */
+const DEMO_CARDS_MS = 6300;
+const SUNNY_SCENE_MS = 7100;
+const WINDOW_SCENE_MS = 16100;
+const SUN_SCENE_MS = 21100;
+const RAIN_SCENE_MS = 27100;
+const SNOW_SCENE_MS = 33100;
+const DEMO_CARD_CHECK_MS = 35000;
+
 /** The demo's start, when the main code loads; only with the switch on. */
 export function promoStart(app: App): void {
   const { s } = app;
@@ -160,13 +169,13 @@ export function promoStart(app: App): void {
   if (english(app)) {
     setStyle(app, "schild", { fontFamily: "StreetSign", borderRadius: "4px", height: "15px", bottom: "0px" });
   }
-  after(6300, () => hooks.setpromokarten(app));
-  after(7100, () => sonne1(app));
-  after(16100, () => fenster(app));
-  after(21100, () => sonne2(app));
-  after(27100, () => regen(app));
-  after(33100, () => schnee2(app));
-  after(35000, () => checkkarten_pre(app));
+  after(DEMO_CARDS_MS, () => hooks.setpromokarten(app));
+  after(SUNNY_SCENE_MS, () => sonne1(app));
+  after(WINDOW_SCENE_MS, () => fenster(app));
+  after(SUN_SCENE_MS, () => sonne2(app));
+  after(RAIN_SCENE_MS, () => regen(app));
+  after(SNOW_SCENE_MS, () => schnee2(app));
+  after(DEMO_CARD_CHECK_MS, () => checkkarten_pre(app));
 }
 
 function reset(app: App, overlayClasses: boolean): void {
@@ -226,6 +235,10 @@ function values(app: App, scene: Scene): void {
   dayTemps(app, scene);
 }
 
+/** In scene 1 the values follow the picture, and the kite follows the values. */
+const SUNNY_VALUES_MS = 1300;
+const KITE_MS = 1000;
+
 /** Scene 1, a hot sunny day. */
 export function sonne1(app: App): void {
   reset(app, true);
@@ -234,7 +247,7 @@ export function sonne1(app: App): void {
     tint(app, true);
     displayBlock(app, "sonne8");
   }
-  after(1300, () => sonne1a(app));
+  after(SUNNY_VALUES_MS, () => sonne1a(app));
 }
 
 export function sonne1a(app: App): void {
@@ -242,7 +255,7 @@ export function sonne1a(app: App): void {
   tiles(app, 1);
   values(app, 1);
   if (still(app)) setwettericon_sonne(app);
-  after(1000, () => sonne1b(app));
+  after(KITE_MS, () => sonne1b(app));
 }
 
 /** Scene 2, snow behind a window. */
@@ -258,12 +271,14 @@ export function fenster(app: App): void {
   if (still(app)) setPicture(app, "regenoverlay", SNOW_OVERLAY);
 }
 
+const SUN_REST_MS = 50;
+
 /** Scene 3, sun: tiles and ladder first, the rest 50 ms later. */
 export function sonne2(app: App): void {
   reset(app, false);
   tiles(app, 3);
   ladder(app, 3);
-  after(50, () => sonne2a(app));
+  after(SUN_REST_MS, () => sonne2a(app));
 }
 
 export function sonne2a(app: App): void {
@@ -288,6 +303,9 @@ export function regen(app: App): void {
   values(app, 4);
 }
 
+/** The skater comes after the winter picture. */
+const SKATER_MS = 1100;
+
 /** Scene 5, a winter day with the skater. */
 export function schnee2(app: App): void {
   reset(app, true);
@@ -297,5 +315,5 @@ export function schnee2(app: App): void {
   tiles(app, 5);
   values(app, 5);
   if (still(app)) setPicture(app, "regenoverlay", SNOW_OVERLAY);
-  after(1100, () => schnee2a(app));
+  after(SKATER_MS, () => schnee2a(app));
 }

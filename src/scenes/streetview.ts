@@ -22,7 +22,7 @@ import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import type { PanoramaOptions, PanoramaView } from "../platform/types";
 import { placeBottomBar, revealFullView } from "../weather/header";
-import { armTomorrowPreview } from "../weather/mainicon";
+import { armTomorrowPreview, CLOUDS_AFTER_TWILIGHT_MS, ICON_EFFECT_MS } from "../weather/mainicon";
 import { signLook, writeStreetSign } from "../weather/placenames";
 import {
   checknacht,
@@ -178,27 +178,27 @@ type Setter = (app: App) => void;
 
 /** The weather effect that each main icon puts on the street picture: the setter, and its delay (none: at once). */
 const STREET_EFFECTS: Record<string, ReadonlyArray<readonly [Setter, number | null]>> = {
-  main_leichterregen: [[setwettericon_regenwolke_mayrain, 200]],
-  main_heiterregen: [[setwettericon_regenwolke_mayrain, 200]],
-  main_heiterleichterregen_nacht: [[setwettericon_regenwolke_mayrain, 200]],
-  main_heiterleichterregen_sunset: [[setwettericon_regenwolke_mayrain, 200]],
-  main_heiterleichterregen_sunrise: [[setwettericon_regenwolke_mayrain, 200]],
-  main_heiterregen_sunset: [[setwettericon_regenwolke_mayrain, 200]],
-  main_heiterregen_sunrise: [[setwettericon_regenwolke_mayrain, 200]],
-  main_gewitter: [[setwettericon_gewitterwolke, 200]],
-  main_starkerregen: [[setwettericon_regenwolke, 200]],
-  main_schnee: [[setwettericon_schnee, 200]],
-  main_wolken2: [[setwettericon_wolke, 200]],
-  main_mond_wolken3: [[setwettericon_wolke, 200]],
-  main_sonne_wolken2: [[setwettericon_heiterbiswolkig, 200]],
-  main_sonne: [[setwettericon_sonne, 200]],
+  main_leichterregen: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
+  main_heiterregen: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
+  main_heiterleichterregen_nacht: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
+  main_heiterleichterregen_sunset: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
+  main_heiterleichterregen_sunrise: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
+  main_heiterregen_sunset: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
+  main_heiterregen_sunrise: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
+  main_gewitter: [[setwettericon_gewitterwolke, ICON_EFFECT_MS]],
+  main_starkerregen: [[setwettericon_regenwolke, ICON_EFFECT_MS]],
+  main_schnee: [[setwettericon_schnee, ICON_EFFECT_MS]],
+  main_wolken2: [[setwettericon_wolke, ICON_EFFECT_MS]],
+  main_mond_wolken3: [[setwettericon_wolke, ICON_EFFECT_MS]],
+  main_sonne_wolken2: [[setwettericon_heiterbiswolkig, ICON_EFFECT_MS]],
+  main_sonne: [[setwettericon_sonne, ICON_EFFECT_MS]],
   main_mond2: [[checknacht, null]],
   main_sonne_wolken2_sunset: [
-    [setwettericon_wolke, 4000],
+    [setwettericon_wolke, CLOUDS_AFTER_TWILIGHT_MS],
     [sunset, null],
   ],
   main_sonne_wolken2_sunrise: [
-    [setwettericon_wolke, 4000],
+    [setwettericon_wolke, CLOUDS_AFTER_TWILIGHT_MS],
     [sunrise, null],
   ],
   main_sonne_sunset: [[sunset, null]],
@@ -258,6 +258,11 @@ function openView(app: App, holderId: string, changed: (view: PanoramaView) => v
 
 const TODAY_CANVASES = ["canvasdiv", "rain-canvas", "weather-canvas", "lightning-canvas"];
 
+/** A panorama's own controls that would not hide are tried again this much later. */
+const CONTROLS_RETRY_MS = 1500;
+/** The panorama takes the scene's place once the loading frog has turned a while. */
+const PANORAMA_TAKES_OVER_MS = 900;
+
 /** Opens the live panorama beside the scene; it takes the scene's place at its first picture. */
 export function initPano(app: App): void {
   const { s } = app;
@@ -266,11 +271,11 @@ export function initPano(app: App): void {
   displayBlock(app, "map");
   setStyle(app, "map", { width: `${s.breite}px`, left: "650px", height: `${s.temp1_h + s.maphoeheadd}px` });
   s.panorama = openView(app, "map", (view) => {
-    if (!view.hideOwnControls()) after(1500, () => tryhideagain(app));
+    if (!view.hideOwnControls()) after(CONTROLS_RETRY_MS, () => tryhideagain(app));
     frotti(app);
     for (const id of TODAY_CANVASES) setStyle(app, id, { left: "0px", width: `${s.breite}px` });
     keepOnlyClass(app, "wetter_overlay2", "");
-    after(900, () => {
+    after(PANORAMA_TAKES_OVER_MS, () => {
       frotti_stop(app);
       hidetemp1(app);
     });
@@ -333,7 +338,7 @@ export function initPano2(app: App): void {
       playSound(app, createMedia(app, "openSVmax.mp3"));
     } else {
       view.setMotion(false);
-      after(1500, () => tryhideagain(app));
+      after(CONTROLS_RETRY_MS, () => tryhideagain(app));
     }
   });
 }
@@ -353,6 +358,8 @@ export function closeSVmax(app: App): void {
   s.panorama2?.setMotion(false);
 }
 
+const TURN_STEP_MS = 5;
+
 /** A slow turn of the live panorama from the heading of its picture; nothing calls it. */
 export function rotatei(app: App): void {
   const view = app.s.panorama;
@@ -365,9 +372,9 @@ export function rotatei(app: App): void {
       last = h;
       view.setHeading(h + 1.2);
     }
-    after(5, step);
+    after(TURN_STEP_MS, step);
   };
-  after(5, step);
+  after(TURN_STEP_MS, step);
 }
 
 /** The buttons of the panoramas; run once per page life when the main code loads. */

@@ -58,6 +58,9 @@ const TOMORROW = {
 type Flag = keyof typeof TOMORROW;
 const FLAGS = Object.keys(TOMORROW) as Flag[];
 
+/** The layer's rain, snow or lightning starts this long after its effect. */
+const LAYER_CANVAS_MS = 4000;
+
 /** Puts one of tomorrow's effects on the tomorrow layer and lowers its flag. */
 function tomorrowEffect(app: App, flag: Flag): void {
   const { s } = app;
@@ -67,7 +70,7 @@ function tomorrowEffect(app: App, flag: Flag): void {
   el(app, "wetter_overlay2")?.classList.add(e.overlay);
   if (e.canvas) {
     const start = e.canvas;
-    after(4000, () => start(app, 1));
+    after(LAYER_CANVAS_MS, () => start(app, 1));
   }
   if (e.sunny) el(app, "temp2")?.classList.add(s.OS === "Android" ? "sonnig" : "sonnigP");
 }
@@ -95,6 +98,14 @@ export function temp2classworkaround(app: App): void {
   }
 }
 
+/** From the preview's start. The layer has slid down at LAYER_DOWN_MS: it stays there and gets its effect. */
+const LAYER_DOWN_MS = 1600;
+const BANNER_MS = 2200;
+const BANNER_OFF_MS = 6200;
+const LIVE_VIEW_CHECK_MS = 200;
+const LAYER_BACK_MS = 7300;
+const PANORAMA_OPENS_MS = 7500;
+
 /** Runs the preview; its steps are the scene timers 1 to 13. */
 export function temp2_show(app: App): void {
   const { s } = app;
@@ -106,16 +117,16 @@ export function temp2_show(app: App): void {
   for (const id of ["temp2", "regenoverlay2", "wetter_overlay2"]) displayBlock(app, id);
   for (const id of SLIDERS) el(app, id)?.classList.add("temp2go");
 
-  s.TO[1] = after(1600, () => temp2classworkaround(app));
-  s.TO[2] = after(2200, () => toasti(app));
-  s.TO[3] = after(6200, () => toasti_off(app));
-  s.TO[4] = after(200, () => startliveSV(app));
-  s.TO[5] = after(7300, () => temp2_show_stop(app));
-  s.TO[6] = after(7500, () => initPano(app));
+  s.TO[1] = after(LAYER_DOWN_MS, () => temp2classworkaround(app));
+  s.TO[2] = after(BANNER_MS, () => toasti(app));
+  s.TO[3] = after(BANNER_OFF_MS, () => toasti_off(app));
+  s.TO[4] = after(LIVE_VIEW_CHECK_MS, () => startliveSV(app));
+  s.TO[5] = after(LAYER_BACK_MS, () => temp2_show_stop(app));
+  s.TO[6] = after(PANORAMA_OPENS_MS, () => initPano(app));
 
   // Only the first raised flag brings its effect; the others stay raised.
   const k = FLAGS.findIndex((flag) => s[flag] === 1);
-  if (k >= 0) s.TO[7 + k] = after(1600, () => tomorrowEffect(app, FLAGS[k]));
+  if (k >= 0) s.TO[7 + k] = after(LAYER_DOWN_MS, () => tomorrowEffect(app, FLAGS[k]));
 }
 
 /** The layer slides back up and its canvases stop. */

@@ -3,7 +3,7 @@
 import type { App } from "../base/app";
 import { displayBlock, displayNone, el, setStyle, setText } from "../base/dom";
 import { after } from "../base/time";
-import { iconEffect } from "../weather/mainicon";
+import { ICON_EFFECT_MS, iconEffect } from "../weather/mainicon";
 import { setwettericon_regenwolke_mayrain } from "./effects";
 
 const DAY_TILES = ["frosch1", "frosch2", "frosch3", "frosch4", "frosch5", "frosch6"];
@@ -62,7 +62,7 @@ export function frotti_stop(app: App): void {
   setStyle(app, "schild_wetter", { top: `${-s.maphoeheadd}px`, marginRight: "0px" });
   if (s.mymodus === "I") return;
   if (LIGHT_RAIN_ONLY_HERE.includes(s.w_icon ?? "")) {
-    after(200, () => setwettericon_regenwolke_mayrain(app));
+    after(ICON_EFFECT_MS, () => setwettericon_regenwolke_mayrain(app));
     return;
   }
   iconEffect(app);

@@ -67,13 +67,19 @@ const VERDANA = "Verdana, sans-serif";
 
 // ---- opening
 
+/** From the award: the popup, the frog's jump, the greeting, and the arrow with its call. */
+const POPUP_MS = 2200;
+const FROG_JUMPS_MS = 2900;
+const GREETING_MS = 5700;
+const ARROW_MS = 7700;
+
 /** Schedules the opening, in place of the award panel's slide; only with the switch on and at a first start. */
 export function tutorialInsteadOfSlide(app: App): boolean {
   if (settings.tutorial !== "1" || app.s.allererstesmalspec !== 1) return false;
-  after(2200, () => demodiv(app));
-  after(2900, () => froschspringi(app));
-  after(5700, () => derpfeilF(app));
-  after(7700, () => derpfeilF2(app));
+  after(POPUP_MS, () => demodiv(app));
+  after(FROG_JUMPS_MS, () => froschspringi(app));
+  after(GREETING_MS, () => derpfeilF(app));
+  after(ARROW_MS, () => derpfeilF2(app));
   return true;
 }
 
@@ -115,14 +121,18 @@ export function derpfeilF2(app: App): void {
 
 // ---- second stage
 
+/** From the tap: the praise, then the farewell, then the popup closes. */
+const LEAVE_TEXT_MS = 3000;
+const POPUP_CLOSES_MS = 6600;
+
 /** The mode button's tap while the arrow asks for it: the tutorial praises it and takes leave. */
 export function tutorialTapped(app: App): void {
   if (settings.tutorial !== "1") return;
   const arrow = el(app, "derpfeil");
   if (arrow?.style.display !== "block") return;
   popupcontent2(app);
-  after(3000, () => popupcontent2a(app));
-  after(6600, () => popupcontent3neu(app));
+  after(LEAVE_TEXT_MS, () => popupcontent2a(app));
+  after(POPUP_CLOSES_MS, () => popupcontent3neu(app));
 }
 
 export function popupcontent2(app: App): void {
@@ -175,6 +185,12 @@ export function popupcontent3(app: App): void {
   wkcountdownF(app);
 }
 
+const COUNTDOWN_STEP_MS = 1000;
+/** From the countdown's end: the award panel slides in and back, then the popup says where the card went. */
+const AWARD_IN_MS = 1000;
+const AWARD_BACK_MS = 10000;
+const SAVED_TEXT_MS = 11000;
+
 /** One number a second from 19 down to 1; then the award panel slides in while the popup waits above the page. */
 export function wkcountdownF(app: App): void {
   const { s } = app;
@@ -182,17 +198,19 @@ export function wkcountdownF(app: App): void {
   if (shown) shown.textContent = String(s.zaehler54);
   s.zaehler54 -= 1;
   if (s.zaehler54 > 0) {
-    after(1000, () => wkcountdownF(app));
+    after(COUNTDOWN_STEP_MS, () => wkcountdownF(app));
     return;
   }
   setStyle(app, "popup", { top: "-295px", height: "220px" });
-  after(1000, () => {
+  after(AWARD_IN_MS, () => {
     fmoveleft(app);
     fmovedown(app);
   });
-  after(10000, () => hooks.fmoveright(app));
-  after(11000, () => popupcontent4(app));
+  after(AWARD_BACK_MS, () => hooks.fmoveright(app));
+  after(SAVED_TEXT_MS, () => popupcontent4(app));
 }
+
+const SAVED_TEXT_STAYS_MS = 8000;
 
 export function popupcontent4(app: App): void {
   content(
@@ -208,7 +226,7 @@ export function popupcontent4(app: App): void {
     ]),
   );
   setStyle(app, "popup", { top: "25px", height: "220px" });
-  after(8000, () => popgehweg(app));
+  after(SAVED_TEXT_STAYS_MS, () => popgehweg(app));
 }
 
 export function popgehweg(app: App): void {

@@ -81,6 +81,10 @@ function uploadHandshake(app: App): void {
   s.wuforup = 1;
 }
 
+/** The scene follows the header texts; tomorrow's icon for the panorama's layer comes after today's. */
+const CARTOONS_MS = 300;
+const TOMORROW_ICON_MS = 1000;
+
 /** Handles one forecast reply; a reply that is no complete forecast changes nothing. */
 export function onForecastReply(app: App, body: string): void {
   const r = readForecast(body);
@@ -94,7 +98,7 @@ export function onForecastReply(app: App, body: string): void {
   hideBoardIconOutsideBoard(app);
   writeTicker(app, source);
   currentDescription(app, r);
-  after(300, () => hooks.cartoons(app));
+  after(CARTOONS_MS, () => hooks.cartoons(app));
   currentTemperatureAndWind(app, r);
   const thunder = thunderMark(app, r);
   conditionCode(app, r, thunder);
@@ -109,7 +113,7 @@ export function onForecastReply(app: App, body: string): void {
   nightNow(app);
   findmainicon(app, s.wettercode_now[0], 0, s.wetter_now[0]);
   // Tomorrow's effect for the tomorrow layer, only where a street panorama exists.
-  if (s.SVsure === 1) after(1000, () => morgigertag(app));
+  if (s.SVsure === 1) after(TOMORROW_ICON_MS, () => morgigertag(app));
   dayTiles(app, r);
   froschsetzen(app);
   revealFullView(app, false);

@@ -159,6 +159,9 @@ const PRECIPITATION = [
   "main_gewitter",
 ];
 
+/** The canvases of the last effect stop a moment after a new icon is chosen. */
+const CANVAS_STOP_MS = 100;
+
 /** Chooses the main icon of a day (0 today, 1 to 6), writes the day's texts and schedules its scene effect. */
 export function findmainicon(app: App, code: string, day: number, description?: string): void {
   const { s } = app;
@@ -206,7 +209,7 @@ export function findmainicon(app: App, code: string, day: number, description?: 
   }
   if (s.anierlaubt === 1) {
     s.anierlaubt = 0;
-    after(100, () => hooks.stopCanvas(app));
+    after(CANVAS_STOP_MS, () => hooks.stopCanvas(app));
   }
   if (s.w_icon === "" && s.w_iconT2 !== "") {
     s.w_icon = s.w_iconT2;
@@ -233,11 +236,14 @@ export function morgigertag(app: App): void {
   findmainicon(app, s.wettercode_now[1], 1, s.wetter_now[1]);
 }
 
+const PREVIEW_MS = 4000;
+const PREVIEW_AFTER_CARD_MS = 14000;
+
 /** Street view shows tomorrow a while after its picture: later when a card has just been awarded. */
 export function armTomorrowPreview(app: App, timer: number): void {
   const { s } = app;
   if (s.gbild === "" || s.kommt_vonI !== 0 || s.speziallaeuft !== 0 || s.dertagx !== 0) return;
-  s.TO[timer] = after(s.kartenlaufen === 1 ? 14000 : 4000, () => hooks.temp2_show(app));
+  s.TO[timer] = after(s.kartenlaufen === 1 ? PREVIEW_AFTER_CARD_MS : PREVIEW_MS, () => hooks.temp2_show(app));
 }
 
 /** The scene effect of the main icon; timers armed here are never cancelled. */
@@ -246,10 +252,15 @@ function scheduleEffect(app: App, x?: 1): void {
   iconEffect(app, x);
 }
 
+/** The scene setter of the main icon follows a moment after the icon, and after the street picture. */
+export const ICON_EFFECT_MS = 200;
+/** With clouds at sunset or sunrise the clouds come after the sky's colours. */
+export const CLOUDS_AFTER_TWILIGHT_MS = 4000;
+
 /** Runs or arms the scene setter of the current main icon; nothing in the board mode. `x` = 1: for the tomorrow layer. */
 export function iconEffect(app: App, x?: 1): void {
   if (app.s.mymodus === "I") return;
-  const soon = (setter: (app: App, x?: unknown) => void) => after(200, () => setter(app, x));
+  const soon = (setter: (app: App, x?: unknown) => void) => after(ICON_EFFECT_MS, () => setter(app, x));
   switch (app.s.w_icon) {
     case "main_leichterregen":
     case "main_heiterleichterregen_nacht":
@@ -280,11 +291,11 @@ export function iconEffect(app: App, x?: 1): void {
       break;
     case "main_sonne_wolken2_sunset":
       hooks.sunset(app);
-      after(4000, () => hooks.setwettericon_wolke(app));
+      after(CLOUDS_AFTER_TWILIGHT_MS, () => hooks.setwettericon_wolke(app));
       break;
     case "main_sonne_wolken2_sunrise":
       hooks.sunrise(app);
-      after(4000, () => hooks.setwettericon_wolke(app));
+      after(CLOUDS_AFTER_TWILIGHT_MS, () => hooks.setwettericon_wolke(app));
       break;
     case "main_sonne_sunset":
       hooks.sunset(app);

@@ -57,13 +57,15 @@ function clearWarning(app: App): void {
   app.s.levelfarbe = "";
 }
 
+const CHECKMARK_MS = 1000;
+
 /** Closes the line when no warning is loaded: the check mark, and the line goes a second later. */
 export function alertfinished(app: App): void {
   if (app.s.alertlevel !== "") return;
   displayNone(app, "alerttext");
   setPicture(app, "alertimg", "img/checkmark.png");
   show(app, "alertimg");
-  after(1000, () => alertendet(app));
+  after(CHECKMARK_MS, () => alertendet(app));
 }
 
 /** Hides the warning line. */
@@ -117,20 +119,27 @@ function onPostcodeReply(app: App, body: string): void {
   });
 }
 
+/** A check that has loaded no warning by then closes the line. */
+const NO_WARNING_MS = 7000;
+
 /** The warning check for the postcode of (geolat, geolng); each check starts without a warning. */
 export function checkalert(app: App): void {
   clearWarning(app);
-  after(7000, () => alertfinished(app));
+  after(NO_WARNING_MS, () => alertfinished(app));
   get(app, reverseUrl(app), (body) => onPostcodeReply(app, body));
 }
 
 const germany = (app: App) => app.s.countrycode === "DE" || app.s.countrycode === "de";
 
+const START_CHECK_MS = 50;
+
 /** At start, once the duel identity file is read: the check 50 ms later in Germany, else the line goes. */
 export function warningsAfterIdentity(app: App): void {
-  if (germany(app)) after(50, () => checkalert(app));
+  if (germany(app)) after(START_CHECK_MS, () => checkalert(app));
   else alertendet(app);
 }
+
+const REFRESH_CHECK_MS = 200;
 
 /** At a refresh: the line checks again, in Germany and in the town of Manacor; elsewhere it goes. */
 export function warningsOnRefresh(app: App): void {
@@ -141,7 +150,7 @@ export function warningsOnRefresh(app: App): void {
   if (germany(app) || app.s.town_forup === "Manacor") {
     alignLine(app, "right");
     displayBlock(app, "alertimg");
-    after(200, () => checkalert(app));
+    after(REFRESH_CHECK_MS, () => checkalert(app));
   } else {
     alertendet(app);
   }
