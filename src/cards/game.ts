@@ -8,7 +8,7 @@ import { el, hide, removeClasses, scrollToTop, setPicture, setStyle, setText, sh
 import { CARD_COUNT, Field } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
 import { clearArena, start_battle } from "./battle";
-import { insideDropRect } from "./deck";
+import { insideDropRect } from "./card";
 import {
   adderpulse,
   flip_card1,
