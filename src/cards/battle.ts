@@ -107,6 +107,13 @@ export function attacksInRound(app: App, x: number): boolean {
   return (Number(app.s.user_ist_angreifer) === 1) === (x % 2 === 1);
 }
 
+/**
+ * A round's steps, in ms after it begins: the round's bubble, the second part of
+ * the arena, the species bubbles, the own card turns, then the opponent's card
+ * turns and the outcome plays.
+ */
+const ROUND_MS = { bubble: 900, arena: 2900, species: 3400, ownCard: 3900, outcome: 4900 } as const;
+
 /** Plays round x (1-4); 5 makes the tally and starts the card exchange. */
 export function start_battle(app: App, x: number): void {
   const { s } = app;
@@ -153,15 +160,18 @@ export function start_battle(app: App, x: number): void {
   if (won) s.gewonnene_karten_ich += `;${other}`;
   else s.gewonnene_karten_gegner += `;${mine}`;
 
-  battleAfter(app, 900, () => runde_bubble(app));
-  battleAfter(app, 2900, () => unblock_battle2(app));
-  battleAfter(app, 3400, () => gegner_bubbles(app, x));
-  battleAfter(app, 3900, () => flip_cardX(app));
-  battleAfter(app, 4900, () => {
+  battleAfter(app, ROUND_MS.bubble, () => runde_bubble(app));
+  battleAfter(app, ROUND_MS.arena, () => unblock_battle2(app));
+  battleAfter(app, ROUND_MS.species, () => gegner_bubbles(app, x));
+  battleAfter(app, ROUND_MS.ownCard, () => flip_cardX(app));
+  battleAfter(app, ROUND_MS.outcome, () => {
     flip_cardY(app);
     outcome(app, x);
   });
 }
+
+/** The exchange begins this much after the tally. */
+const TALLY_MS = 90;
 
 /** After round 4: the two counts of cards won and lost go to the card exchange. */
 function tally(app: App): void {
@@ -175,7 +185,7 @@ function tally(app: App): void {
   s.gewonnene_karten_gegner_arr =
     s.gewonnene_karten_gegner === "" ? [] : s.gewonnene_karten_gegner.split(";");
   const counts = `${s.gewonnene_karten_ich_arr.length};${s.gewonnene_karten_gegner_arr.length}`;
-  battleAfter(app, 90, () => info_kartentausch(app, counts));
+  battleAfter(app, TALLY_MS, () => info_kartentausch(app, counts));
 }
 
 /**
@@ -226,50 +236,83 @@ export function unblock_reward_gegner(app: App): void {
 
 const next = (app: App, x: number) => () => start_battle(app, x + 1);
 
+/**
+ * An attack that succeeds, in ms after the round's outcome: the attack, the
+ * beaten card shakes, is beaten and goes up; the winner's reward mark; the next round.
+ */
+const ATTACK_WON_MS = {
+  attack: 400,
+  shake: 800,
+  beaten: 900,
+  up: 1200,
+  reward: 3500,
+  nextRound: 5000,
+} as const;
+
+/**
+ * An attack held off, in ms after the round's outcome: the attack, the defender
+ * shakes, counters and goes on; the attacker tips over and shakes; the
+ * defender's reward mark; the next round.
+ */
+const ATTACK_HELD_MS = {
+  attack: 400,
+  shake: 900,
+  counter: 2200,
+  counterOn: 3900,
+  tipOver: 4200,
+  attackerShakes: 4500,
+  reward: 6000,
+  nextRound: 7500,
+} as const;
+
 /** The own (left) card's attack succeeds. */
 export function battle_kaempfer1_angriff_won(app: App, x: number): void {
   app.s.gewinne_ich++;
-  battleAfter(app, 400, () => kaempfer1_angriff(app));
-  battleAfter(app, 800, () => kaempfer2_beben_lang(app));
-  battleAfter(app, 900, () => verloren2(app));
-  battleAfter(app, 1200, () => nachoben2(app));
-  battleAfter(app, 3500, () => unblock_reward_ich(app));
-  battleAfter(app, 5000, next(app, x));
+  const t = ATTACK_WON_MS;
+  battleAfter(app, t.attack, () => kaempfer1_angriff(app));
+  battleAfter(app, t.shake, () => kaempfer2_beben_lang(app));
+  battleAfter(app, t.beaten, () => verloren2(app));
+  battleAfter(app, t.up, () => nachoben2(app));
+  battleAfter(app, t.reward, () => unblock_reward_ich(app));
+  battleAfter(app, t.nextRound, next(app, x));
 }
 
 /** The own card's attack is held off: the opponent's card counters. */
 export function battle_kaempfer1_angriff_lost(app: App, x: number): void {
   app.s.gewinne_gegner++;
-  battleAfter(app, 400, () => kaempfer1_angriff(app));
-  battleAfter(app, 900, () => kaempfer2_beben(app));
-  battleAfter(app, 2200, () => konterkaempfer2(app));
-  battleAfter(app, 3900, () => konterkaempfer2cont(app));
-  battleAfter(app, 4200, () => nachhintenumkippen_k1(app));
-  battleAfter(app, 4500, () => kaempfer1_beben_lang(app));
-  battleAfter(app, 6000, () => unblock_reward_gegner(app));
-  battleAfter(app, 7500, next(app, x));
+  const t = ATTACK_HELD_MS;
+  battleAfter(app, t.attack, () => kaempfer1_angriff(app));
+  battleAfter(app, t.shake, () => kaempfer2_beben(app));
+  battleAfter(app, t.counter, () => konterkaempfer2(app));
+  battleAfter(app, t.counterOn, () => konterkaempfer2cont(app));
+  battleAfter(app, t.tipOver, () => nachhintenumkippen_k1(app));
+  battleAfter(app, t.attackerShakes, () => kaempfer1_beben_lang(app));
+  battleAfter(app, t.reward, () => unblock_reward_gegner(app));
+  battleAfter(app, t.nextRound, next(app, x));
 }
 
 /** The opponent's (right) card's attack succeeds. */
 export function battle_kaempfer2_angriff_won(app: App, x: number): void {
   app.s.gewinne_gegner++;
-  battleAfter(app, 400, () => kaempfer2_angriff(app));
-  battleAfter(app, 800, () => kaempfer1_beben_lang(app));
-  battleAfter(app, 900, () => verloren1(app));
-  battleAfter(app, 1200, () => nachoben1(app));
-  battleAfter(app, 3500, () => unblock_reward_gegner(app));
-  battleAfter(app, 5000, next(app, x));
+  const t = ATTACK_WON_MS;
+  battleAfter(app, t.attack, () => kaempfer2_angriff(app));
+  battleAfter(app, t.shake, () => kaempfer1_beben_lang(app));
+  battleAfter(app, t.beaten, () => verloren1(app));
+  battleAfter(app, t.up, () => nachoben1(app));
+  battleAfter(app, t.reward, () => unblock_reward_gegner(app));
+  battleAfter(app, t.nextRound, next(app, x));
 }
 
 /** The opponent's attack is held off: the own card counters. */
 export function battle_kaempfer2_angriff_lost(app: App, x: number): void {
   app.s.gewinne_ich++;
-  battleAfter(app, 400, () => kaempfer2_angriff(app));
-  battleAfter(app, 900, () => kaempfer1_beben(app));
-  battleAfter(app, 2200, () => konterkaempfer1(app));
-  battleAfter(app, 3900, () => konterkaempfer1cont(app));
-  battleAfter(app, 4200, () => nachhintenumkippen_k2(app));
-  battleAfter(app, 4500, () => kaempfer2_beben_lang(app));
-  battleAfter(app, 6000, () => unblock_reward_ich(app));
-  battleAfter(app, 7500, next(app, x));
+  const t = ATTACK_HELD_MS;
+  battleAfter(app, t.attack, () => kaempfer2_angriff(app));
+  battleAfter(app, t.shake, () => kaempfer1_beben(app));
+  battleAfter(app, t.counter, () => konterkaempfer1(app));
+  battleAfter(app, t.counterOn, () => konterkaempfer1cont(app));
+  battleAfter(app, t.tipOver, () => nachhintenumkippen_k2(app));
+  battleAfter(app, t.attackerShakes, () => kaempfer2_beben_lang(app));
+  battleAfter(app, t.reward, () => unblock_reward_ich(app));
+  battleAfter(app, t.nextRound, next(app, x));
 }
