@@ -236,6 +236,48 @@ export function unblock_reward_gegner(app: App): void {
 
 const next = (app: App, x: number) => () => start_battle(app, x + 1);
 
+/** What each side's fighter does in an attack, and whose win it counts. */
+interface Fighter {
+  attack: (app: App) => void;
+  shake: (app: App) => void;
+  shakeLong: (app: App) => void;
+  beaten: (app: App) => void;
+  up: (app: App) => void;
+  counter: (app: App) => void;
+  counterOn: (app: App) => void;
+  tipOver: (app: App) => void;
+  reward: (app: App) => void;
+  wins: "gewinne_ich" | "gewinne_gegner";
+}
+
+/** Fighter 1 is the own (left) card, fighter 2 the opponent's (right) card. */
+const FIGHTERS: Record<1 | 2, Fighter> = {
+  1: {
+    attack: kaempfer1_angriff,
+    shake: kaempfer1_beben,
+    shakeLong: kaempfer1_beben_lang,
+    beaten: verloren1,
+    up: nachoben1,
+    counter: konterkaempfer1,
+    counterOn: konterkaempfer1cont,
+    tipOver: nachhintenumkippen_k1,
+    reward: unblock_reward_ich,
+    wins: "gewinne_ich",
+  },
+  2: {
+    attack: kaempfer2_angriff,
+    shake: kaempfer2_beben,
+    shakeLong: kaempfer2_beben_lang,
+    beaten: verloren2,
+    up: nachoben2,
+    counter: konterkaempfer2,
+    counterOn: konterkaempfer2cont,
+    tipOver: nachhintenumkippen_k2,
+    reward: unblock_reward_gegner,
+    wins: "gewinne_gegner",
+  },
+};
+
 /**
  * An attack that succeeds, in ms after the round's outcome: the attack, the
  * beaten card shakes, is beaten and goes up; the winner's reward mark; the next round.
@@ -248,6 +290,20 @@ const ATTACK_WON_MS = {
   reward: 3500,
   nextRound: 5000,
 } as const;
+
+/** Fighter `by` attacks and wins the round. */
+function attackWon(app: App, x: number, by: 1 | 2): void {
+  const attacker = FIGHTERS[by];
+  const defender = FIGHTERS[by === 1 ? 2 : 1];
+  const t = ATTACK_WON_MS;
+  app.s[attacker.wins]++;
+  battleAfter(app, t.attack, () => attacker.attack(app));
+  battleAfter(app, t.shake, () => defender.shakeLong(app));
+  battleAfter(app, t.beaten, () => defender.beaten(app));
+  battleAfter(app, t.up, () => defender.up(app));
+  battleAfter(app, t.reward, () => attacker.reward(app));
+  battleAfter(app, t.nextRound, next(app, x));
+}
 
 /**
  * An attack held off, in ms after the round's outcome: the attack, the defender
@@ -265,54 +321,38 @@ const ATTACK_HELD_MS = {
   nextRound: 7500,
 } as const;
 
+/** Fighter `by` attacks, the other holds it off and wins the round. */
+function attackHeld(app: App, x: number, by: 1 | 2): void {
+  const attacker = FIGHTERS[by];
+  const defender = FIGHTERS[by === 1 ? 2 : 1];
+  const t = ATTACK_HELD_MS;
+  app.s[defender.wins]++;
+  battleAfter(app, t.attack, () => attacker.attack(app));
+  battleAfter(app, t.shake, () => defender.shake(app));
+  battleAfter(app, t.counter, () => defender.counter(app));
+  battleAfter(app, t.counterOn, () => defender.counterOn(app));
+  battleAfter(app, t.tipOver, () => attacker.tipOver(app));
+  battleAfter(app, t.attackerShakes, () => attacker.shakeLong(app));
+  battleAfter(app, t.reward, () => defender.reward(app));
+  battleAfter(app, t.nextRound, next(app, x));
+}
+
 /** The own (left) card's attack succeeds. */
 export function battle_kaempfer1_angriff_won(app: App, x: number): void {
-  app.s.gewinne_ich++;
-  const t = ATTACK_WON_MS;
-  battleAfter(app, t.attack, () => kaempfer1_angriff(app));
-  battleAfter(app, t.shake, () => kaempfer2_beben_lang(app));
-  battleAfter(app, t.beaten, () => verloren2(app));
-  battleAfter(app, t.up, () => nachoben2(app));
-  battleAfter(app, t.reward, () => unblock_reward_ich(app));
-  battleAfter(app, t.nextRound, next(app, x));
+  attackWon(app, x, 1);
 }
 
 /** The own card's attack is held off: the opponent's card counters. */
 export function battle_kaempfer1_angriff_lost(app: App, x: number): void {
-  app.s.gewinne_gegner++;
-  const t = ATTACK_HELD_MS;
-  battleAfter(app, t.attack, () => kaempfer1_angriff(app));
-  battleAfter(app, t.shake, () => kaempfer2_beben(app));
-  battleAfter(app, t.counter, () => konterkaempfer2(app));
-  battleAfter(app, t.counterOn, () => konterkaempfer2cont(app));
-  battleAfter(app, t.tipOver, () => nachhintenumkippen_k1(app));
-  battleAfter(app, t.attackerShakes, () => kaempfer1_beben_lang(app));
-  battleAfter(app, t.reward, () => unblock_reward_gegner(app));
-  battleAfter(app, t.nextRound, next(app, x));
+  attackHeld(app, x, 1);
 }
 
 /** The opponent's (right) card's attack succeeds. */
 export function battle_kaempfer2_angriff_won(app: App, x: number): void {
-  app.s.gewinne_gegner++;
-  const t = ATTACK_WON_MS;
-  battleAfter(app, t.attack, () => kaempfer2_angriff(app));
-  battleAfter(app, t.shake, () => kaempfer1_beben_lang(app));
-  battleAfter(app, t.beaten, () => verloren1(app));
-  battleAfter(app, t.up, () => nachoben1(app));
-  battleAfter(app, t.reward, () => unblock_reward_gegner(app));
-  battleAfter(app, t.nextRound, next(app, x));
+  attackWon(app, x, 2);
 }
 
 /** The opponent's attack is held off: the own card counters. */
 export function battle_kaempfer2_angriff_lost(app: App, x: number): void {
-  app.s.gewinne_ich++;
-  const t = ATTACK_HELD_MS;
-  battleAfter(app, t.attack, () => kaempfer2_angriff(app));
-  battleAfter(app, t.shake, () => kaempfer1_beben(app));
-  battleAfter(app, t.counter, () => konterkaempfer1(app));
-  battleAfter(app, t.counterOn, () => konterkaempfer1cont(app));
-  battleAfter(app, t.tipOver, () => nachhintenumkippen_k2(app));
-  battleAfter(app, t.attackerShakes, () => kaempfer2_beben_lang(app));
-  battleAfter(app, t.reward, () => unblock_reward_ich(app));
-  battleAfter(app, t.nextRound, next(app, x));
+  attackHeld(app, x, 2);
 }
