@@ -160,25 +160,27 @@ export function shufflecards2(app: App): void {
   gameAfter(app, DEAL_MS.pile, () => shufflecards3(app));
 }
 
+/** The markers and the turning cards after the pile slid in: each step at its ms, in this order. */
+const PILE_STEPS_MS: ReadonlyArray<[number, (app: App) => void]> = [
+  [600, (app) => unblocker(app, "angriff1")],
+  [720, (app) => play_flipcard(app)],
+  [800, (app) => unblocker(app, "abwehr1")],
+  [900, (app) => flip_card1(app)],
+  [1000, (app) => unblocker(app, "angriff2")],
+  [1000, (app) => unblocker(app, "kartenstapeltext")],
+  [1200, (app) => unblocker(app, "abwehr2")],
+  [1200, (app) => flip_card2(app)],
+  [1400, (app) => play_flipcard(app)],
+  [1500, (app) => flip_card3(app)],
+  [1800, (app) => flip_card4(app)],
+];
+
 /** 3,500 ms after the opening: the pile slides in, the markers show and the cards turn face up. */
 export function shufflecards3(app: App): void {
   show(app, "kartenstapel");
   el(app, "kartenstapel")?.classList.add("nachrechts1");
   el(app, SLOT_MARKERS[0])?.classList.add("pulse1");
-  const at: Array<[number, () => void]> = [
-    [600, () => unblocker(app, "angriff1")],
-    [720, () => play_flipcard(app)],
-    [800, () => unblocker(app, "abwehr1")],
-    [900, () => flip_card1(app)],
-    [1000, () => unblocker(app, "angriff2")],
-    [1000, () => unblocker(app, "kartenstapeltext")],
-    [1200, () => unblocker(app, "abwehr2")],
-    [1200, () => flip_card2(app)],
-    [1400, () => play_flipcard(app)],
-    [1500, () => flip_card3(app)],
-    [1800, () => flip_card4(app)],
-  ];
-  for (const [ms, step] of at) gameAfter(app, ms, step);
+  for (const [ms, step] of PILE_STEPS_MS) gameAfter(app, ms, () => step(app));
 }
 
 /** A holder let go at (x, y), window px: inside the drop rectangle, bounds included, its card is laid. */
