@@ -107,6 +107,13 @@ export function attacksInRound(app: App, x: number): boolean {
   return (Number(app.s.user_ist_angreifer) === 1) === (x % 2 === 1);
 }
 
+/**
+ * A round's steps, in ms after it begins: the round's bubble, the second part of
+ * the arena, the species bubbles, the own card turns, then the opponent's card
+ * turns and the outcome plays.
+ */
+const ROUND_MS = { bubble: 900, arena: 2900, species: 3400, ownCard: 3900, outcome: 4900 } as const;
+
 /** Plays round x (1-4); 5 makes the tally and starts the card exchange. */
 export function start_battle(app: App, x: number): void {
   const { s } = app;
@@ -153,15 +160,18 @@ export function start_battle(app: App, x: number): void {
   if (won) s.gewonnene_karten_ich += `;${other}`;
   else s.gewonnene_karten_gegner += `;${mine}`;
 
-  battleAfter(app, 900, () => runde_bubble(app));
-  battleAfter(app, 2900, () => unblock_battle2(app));
-  battleAfter(app, 3400, () => gegner_bubbles(app, x));
-  battleAfter(app, 3900, () => flip_cardX(app));
-  battleAfter(app, 4900, () => {
+  battleAfter(app, ROUND_MS.bubble, () => runde_bubble(app));
+  battleAfter(app, ROUND_MS.arena, () => unblock_battle2(app));
+  battleAfter(app, ROUND_MS.species, () => gegner_bubbles(app, x));
+  battleAfter(app, ROUND_MS.ownCard, () => flip_cardX(app));
+  battleAfter(app, ROUND_MS.outcome, () => {
     flip_cardY(app);
     outcome(app, x);
   });
 }
+
+/** The exchange begins this much after the tally. */
+const TALLY_MS = 90;
 
 /** After round 4: the two counts of cards won and lost go to the card exchange. */
 function tally(app: App): void {
@@ -175,7 +185,7 @@ function tally(app: App): void {
   s.gewonnene_karten_gegner_arr =
     s.gewonnene_karten_gegner === "" ? [] : s.gewonnene_karten_gegner.split(";");
   const counts = `${s.gewonnene_karten_ich_arr.length};${s.gewonnene_karten_gegner_arr.length}`;
-  battleAfter(app, 90, () => info_kartentausch(app, counts));
+  battleAfter(app, TALLY_MS, () => info_kartentausch(app, counts));
 }
 
 /**
@@ -226,50 +236,123 @@ export function unblock_reward_gegner(app: App): void {
 
 const next = (app: App, x: number) => () => start_battle(app, x + 1);
 
+/** What each side's fighter does in an attack, and whose win it counts. */
+interface Fighter {
+  attack: (app: App) => void;
+  shake: (app: App) => void;
+  shakeLong: (app: App) => void;
+  beaten: (app: App) => void;
+  up: (app: App) => void;
+  counter: (app: App) => void;
+  counterOn: (app: App) => void;
+  tipOver: (app: App) => void;
+  reward: (app: App) => void;
+  wins: "gewinne_ich" | "gewinne_gegner";
+}
+
+/** Fighter 1 is the own (left) card, fighter 2 the opponent's (right) card. */
+const FIGHTERS: Record<1 | 2, Fighter> = {
+  1: {
+    attack: kaempfer1_angriff,
+    shake: kaempfer1_beben,
+    shakeLong: kaempfer1_beben_lang,
+    beaten: verloren1,
+    up: nachoben1,
+    counter: konterkaempfer1,
+    counterOn: konterkaempfer1cont,
+    tipOver: nachhintenumkippen_k1,
+    reward: unblock_reward_ich,
+    wins: "gewinne_ich",
+  },
+  2: {
+    attack: kaempfer2_angriff,
+    shake: kaempfer2_beben,
+    shakeLong: kaempfer2_beben_lang,
+    beaten: verloren2,
+    up: nachoben2,
+    counter: konterkaempfer2,
+    counterOn: konterkaempfer2cont,
+    tipOver: nachhintenumkippen_k2,
+    reward: unblock_reward_gegner,
+    wins: "gewinne_gegner",
+  },
+};
+
+/**
+ * An attack that succeeds, in ms after the round's outcome: the attack, the
+ * beaten card shakes, is beaten and goes up; the winner's reward mark; the next round.
+ */
+const ATTACK_WON_MS = {
+  attack: 400,
+  shake: 800,
+  beaten: 900,
+  up: 1200,
+  reward: 3500,
+  nextRound: 5000,
+} as const;
+
+/** Fighter `by` attacks and wins the round. */
+function attackWon(app: App, x: number, by: 1 | 2): void {
+  const attacker = FIGHTERS[by];
+  const defender = FIGHTERS[by === 1 ? 2 : 1];
+  const t = ATTACK_WON_MS;
+  app.s[attacker.wins]++;
+  battleAfter(app, t.attack, () => attacker.attack(app));
+  battleAfter(app, t.shake, () => defender.shakeLong(app));
+  battleAfter(app, t.beaten, () => defender.beaten(app));
+  battleAfter(app, t.up, () => defender.up(app));
+  battleAfter(app, t.reward, () => attacker.reward(app));
+  battleAfter(app, t.nextRound, next(app, x));
+}
+
+/**
+ * An attack held off, in ms after the round's outcome: the attack, the defender
+ * shakes, counters and goes on; the attacker tips over and shakes; the
+ * defender's reward mark; the next round.
+ */
+const ATTACK_HELD_MS = {
+  attack: 400,
+  shake: 900,
+  counter: 2200,
+  counterOn: 3900,
+  tipOver: 4200,
+  attackerShakes: 4500,
+  reward: 6000,
+  nextRound: 7500,
+} as const;
+
+/** Fighter `by` attacks, the other holds it off and wins the round. */
+function attackHeld(app: App, x: number, by: 1 | 2): void {
+  const attacker = FIGHTERS[by];
+  const defender = FIGHTERS[by === 1 ? 2 : 1];
+  const t = ATTACK_HELD_MS;
+  app.s[defender.wins]++;
+  battleAfter(app, t.attack, () => attacker.attack(app));
+  battleAfter(app, t.shake, () => defender.shake(app));
+  battleAfter(app, t.counter, () => defender.counter(app));
+  battleAfter(app, t.counterOn, () => defender.counterOn(app));
+  battleAfter(app, t.tipOver, () => attacker.tipOver(app));
+  battleAfter(app, t.attackerShakes, () => attacker.shakeLong(app));
+  battleAfter(app, t.reward, () => defender.reward(app));
+  battleAfter(app, t.nextRound, next(app, x));
+}
+
 /** The own (left) card's attack succeeds. */
 export function battle_kaempfer1_angriff_won(app: App, x: number): void {
-  app.s.gewinne_ich++;
-  battleAfter(app, 400, () => kaempfer1_angriff(app));
-  battleAfter(app, 800, () => kaempfer2_beben_lang(app));
-  battleAfter(app, 900, () => verloren2(app));
-  battleAfter(app, 1200, () => nachoben2(app));
-  battleAfter(app, 3500, () => unblock_reward_ich(app));
-  battleAfter(app, 5000, next(app, x));
+  attackWon(app, x, 1);
 }
 
 /** The own card's attack is held off: the opponent's card counters. */
 export function battle_kaempfer1_angriff_lost(app: App, x: number): void {
-  app.s.gewinne_gegner++;
-  battleAfter(app, 400, () => kaempfer1_angriff(app));
-  battleAfter(app, 900, () => kaempfer2_beben(app));
-  battleAfter(app, 2200, () => konterkaempfer2(app));
-  battleAfter(app, 3900, () => konterkaempfer2cont(app));
-  battleAfter(app, 4200, () => nachhintenumkippen_k1(app));
-  battleAfter(app, 4500, () => kaempfer1_beben_lang(app));
-  battleAfter(app, 6000, () => unblock_reward_gegner(app));
-  battleAfter(app, 7500, next(app, x));
+  attackHeld(app, x, 1);
 }
 
 /** The opponent's (right) card's attack succeeds. */
 export function battle_kaempfer2_angriff_won(app: App, x: number): void {
-  app.s.gewinne_gegner++;
-  battleAfter(app, 400, () => kaempfer2_angriff(app));
-  battleAfter(app, 800, () => kaempfer1_beben_lang(app));
-  battleAfter(app, 900, () => verloren1(app));
-  battleAfter(app, 1200, () => nachoben1(app));
-  battleAfter(app, 3500, () => unblock_reward_gegner(app));
-  battleAfter(app, 5000, next(app, x));
+  attackWon(app, x, 2);
 }
 
 /** The opponent's attack is held off: the own card counters. */
 export function battle_kaempfer2_angriff_lost(app: App, x: number): void {
-  app.s.gewinne_ich++;
-  battleAfter(app, 400, () => kaempfer2_angriff(app));
-  battleAfter(app, 900, () => kaempfer1_beben(app));
-  battleAfter(app, 2200, () => konterkaempfer1(app));
-  battleAfter(app, 3900, () => konterkaempfer1cont(app));
-  battleAfter(app, 4200, () => nachhintenumkippen_k2(app));
-  battleAfter(app, 4500, () => kaempfer2_beben_lang(app));
-  battleAfter(app, 6000, () => unblock_reward_ich(app));
-  battleAfter(app, 7500, next(app, x));
+  attackHeld(app, x, 2);
 }

@@ -2,7 +2,8 @@
 // the window size, and the drag set-up of the card-game screen's four holders.
 import type { App } from "../base/app";
 import { el, setStyle, windowHeight, windowWidth } from "../base/dom";
-import { createAppDeck, type DeckPlaces, START_PLACES } from "./deck";
+import type { DeckPlaces } from "./card";
+import { createAppDeck, START_PLACES } from "./deck";
 import { onCardRelease } from "./game";
 
 /** The deal offsets and the drop rectangle as the state holds them now: each read goes to the state. */

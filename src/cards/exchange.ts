@@ -59,6 +59,12 @@ function addToCount(app: App, card: number, by: number): void {
   fields[Field.firstCard + card] = String((Number.isFinite(count) ? count : 0) + by);
 }
 
+/**
+ * The exchange's steps, in ms after it begins: the winner's and the loser's
+ * titles; the won cards one after another from `won`, the lost ones from `lost`.
+ */
+const EXCHANGE_MS = { wonTitle: 2000, lostTitle: 6500, won: 4000, lost: 8500, eachCard: 500 } as const;
+
 /** The exchange; `counts` is the own count, ";" and the opponent's count. */
 export function info_kartentausch(app: App, counts: string): void {
   const { s } = app;
@@ -70,14 +76,14 @@ export function info_kartentausch(app: App, counts: string): void {
   const [mine, theirs] = counts.split(";").map((t) => num(t));
   s.anzahl_ich = Number.isFinite(mine) ? mine : 0;
   s.anzahl_gegner = Number.isFinite(theirs) ? theirs : 0;
-  battleAfter(app, 2000, () => show_gewinn_titel(app));
-  battleAfter(app, 6500, () => show_verlust_titel(app));
+  battleAfter(app, EXCHANGE_MS.wonTitle, () => show_gewinn_titel(app));
+  battleAfter(app, EXCHANGE_MS.lostTitle, () => show_verlust_titel(app));
 
   const won = bookable(s.gewonnene_karten_ich_arr, s.anzahl_ich);
   won.forEach((card, i) => {
     addToCount(app, card, 1);
     setPicture(app, `ich_gewinner${i + 1}`, cardPicture(card, "big"));
-    battleAfter(app, 4000 + 500 * i, () => {
+    battleAfter(app, EXCHANGE_MS.won + EXCHANGE_MS.eachCard * i, () => {
       SHOW_WON[i](app);
       play_flipcard2(app);
     });
@@ -91,7 +97,7 @@ export function info_kartentausch(app: App, counts: string): void {
 
   lost.forEach((card, i) => {
     setPicture(app, `gegner_gewinner${i + 1}`, cardPicture(card, "big"));
-    battleAfter(app, 8500 + 500 * i, () => {
+    battleAfter(app, EXCHANGE_MS.lost + EXCHANGE_MS.eachCard * i, () => {
       SHOW_LOST[i](app);
       play_flipcard2(app);
     });

@@ -8,7 +8,7 @@ import { el, hide, removeClasses, scrollToTop, setPicture, setStyle, setText, sh
 import { CARD_COUNT, Field } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
 import { clearArena, start_battle } from "./battle";
-import { insideDropRect } from "./deck";
+import { insideDropRect } from "./card";
 import {
   adderpulse,
   flip_card1,
@@ -114,6 +114,10 @@ export function shufflecards(app: App): void {
   kartenspielprepare(app);
 }
 
+/** The deal starts this much after the opening, and the hint to move the cards comes this much after it. */
+const DEAL_AT_MS = 500;
+const MOVE_HINT_MS = 5500;
+
 /** Opens the screen, draws the four cards and starts the deal. */
 export function kartenspielprepare(app: App): void {
   const { s } = app;
@@ -135,9 +139,12 @@ export function kartenspielprepare(app: App): void {
   showKartendeck(app);
   scrollToTop(app);
   setPicture(app, "gameshufflebutton", "img/cartoonframe1buttomtoclick_klicked.png");
-  gameAfter(app, 500, () => shufflecards2(app));
-  gameAfter(app, 5500, () => app.p.toast("Die Karten mit dem Finger verschieben!", "long", "center"));
+  gameAfter(app, DEAL_AT_MS, () => shufflecards2(app));
+  gameAfter(app, MOVE_HINT_MS, () => app.p.toast("Die Karten mit dem Finger verschieben!", "long", "center"));
 }
+
+/** The four sounds of the deal, then the pile's step, in ms after the deal starts. */
+const DEAL_MS = { sound1: 1000, sound2: 1300, sound3: 1800, sound4: 1900, pile: 3000 } as const;
 
 /** 500 ms after the opening: the deck shuffles and deals beneath the screen, the holders appear. */
 export function shufflecards2(app: App): void {
@@ -146,32 +153,34 @@ export function shufflecards2(app: App): void {
   showKartendeck(app);
   app.s.deck?.shuffle();
   app.s.deck?.poker();
-  gameAfter(app, 1000, () => play_flipcard2a(app));
-  gameAfter(app, 1300, () => play_flipcard2b(app));
-  gameAfter(app, 1800, () => play_flipcard2c(app));
-  gameAfter(app, 1900, () => play_flipcard2d(app));
-  gameAfter(app, 3000, () => shufflecards3(app));
+  gameAfter(app, DEAL_MS.sound1, () => play_flipcard2a(app));
+  gameAfter(app, DEAL_MS.sound2, () => play_flipcard2b(app));
+  gameAfter(app, DEAL_MS.sound3, () => play_flipcard2c(app));
+  gameAfter(app, DEAL_MS.sound4, () => play_flipcard2d(app));
+  gameAfter(app, DEAL_MS.pile, () => shufflecards3(app));
 }
+
+/** The markers and the turning cards after the pile slid in: each step at its ms, in this order. */
+const PILE_STEPS_MS: ReadonlyArray<[number, (app: App) => void]> = [
+  [600, (app) => unblocker(app, "angriff1")],
+  [720, (app) => play_flipcard(app)],
+  [800, (app) => unblocker(app, "abwehr1")],
+  [900, (app) => flip_card1(app)],
+  [1000, (app) => unblocker(app, "angriff2")],
+  [1000, (app) => unblocker(app, "kartenstapeltext")],
+  [1200, (app) => unblocker(app, "abwehr2")],
+  [1200, (app) => flip_card2(app)],
+  [1400, (app) => play_flipcard(app)],
+  [1500, (app) => flip_card3(app)],
+  [1800, (app) => flip_card4(app)],
+];
 
 /** 3,500 ms after the opening: the pile slides in, the markers show and the cards turn face up. */
 export function shufflecards3(app: App): void {
   show(app, "kartenstapel");
   el(app, "kartenstapel")?.classList.add("nachrechts1");
   el(app, SLOT_MARKERS[0])?.classList.add("pulse1");
-  const at: Array<[number, () => void]> = [
-    [600, () => unblocker(app, "angriff1")],
-    [720, () => play_flipcard(app)],
-    [800, () => unblocker(app, "abwehr1")],
-    [900, () => flip_card1(app)],
-    [1000, () => unblocker(app, "angriff2")],
-    [1000, () => unblocker(app, "kartenstapeltext")],
-    [1200, () => unblocker(app, "abwehr2")],
-    [1200, () => flip_card2(app)],
-    [1400, () => play_flipcard(app)],
-    [1500, () => flip_card3(app)],
-    [1800, () => flip_card4(app)],
-  ];
-  for (const [ms, step] of at) gameAfter(app, ms, step);
+  for (const [ms, step] of PILE_STEPS_MS) gameAfter(app, ms, () => step(app));
 }
 
 /** A holder let go at (x, y), window px: inside the drop rectangle, bounds included, its card is laid. */
@@ -182,6 +191,13 @@ export function onCardRelease(app: App, k: number, x: number, y: number): void {
   el(app, `card${k}vorne`)?.classList.add("trefferversenkt");
   karteweg(app, k);
 }
+
+/**
+ * After a card is laid: the next marker pulses this much later; after the
+ * fourth, a challenger's messenger screen comes, or a challenged player's battle
+ * starts and its sound plays.
+ */
+const LAID_MS = { pulse: 300, messenger: 1500, battle: 500, battleSound: 1000 } as const;
 
 /** Lays the card of holder k into the next slot. */
 export function karteweg(app: App, k: number): void {
@@ -201,18 +217,18 @@ export function karteweg(app: App, k: number): void {
     el(app, next)?.classList.add("pulse1");
     removeClasses(app, "aufforderung", ["pulse2"]);
     setText(app, "aufforderung", el(app, next)?.textContent ?? "");
-    gameAfter(app, 300, () => adderpulse(app));
+    gameAfter(app, LAID_MS.pulse, () => adderpulse(app));
   } else if (n === 4) {
     unblocker(app, "abwehr2_checked");
     removeClasses(app, "abwehr2", ["pulse1"]);
     s.battlewerte = s.battlewerte.replace(/^;/, "");
     s.kartenspielchen = s.battlewerte;
     if (Number(s.user_ist_angreifer) === 1) {
-      gameAfter(app, 1500, () => whatsappopen(app));
+      gameAfter(app, LAID_MS.messenger, () => whatsappopen(app));
     } else {
       for (const id of PILE_MARKS) hide(app, id);
-      gameAfter(app, 500, () => start_battle(app, 1));
-      gameAfter(app, 1000, () => playshowbatt(app));
+      gameAfter(app, LAID_MS.battle, () => start_battle(app, 1));
+      gameAfter(app, LAID_MS.battleSound, () => playshowbatt(app));
     }
   }
   s.zaehler76++;

@@ -120,6 +120,9 @@ export function play_fight(app: App): void {
  * answered reply (the identity file is written then); a request without an
  * answer runs nothing, so the next start registers again.
  */
+/** The registration goes on this much after the server's answer. */
+const REGISTERED_MS = 200;
+
 export function new_user(app: App, registered: () => void): void {
   const { s } = app;
   s.duelluserid = makeid();
@@ -130,7 +133,7 @@ export function new_user(app: App, registered: () => void): void {
       setSlotTexts(app, REGISTRATION_TEXTS);
       showChallengeNotice(app);
     }
-    after(200, registered);
+    after(REGISTERED_MS, registered);
   });
 }
 

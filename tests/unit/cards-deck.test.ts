@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Card } from "../../src/cards/card";
 import {
-  type Card,
   type CardDeck,
   createAppDeck,
   createDeckModule,
   type DeckEnv,
   type DeckFactory,
-  EASE,
   printMessage,
   START_PLACES,
   tapCounter,
 } from "../../src/cards/deck";
+import { EASE } from "../../src/cards/frames";
 
 const FRAME = 16;
 
