@@ -1,45 +1,35 @@
 // Every timer of the app goes through src/base/time.ts, and every delay has a
 // name: a scan of src/ for the browser's timer functions outside the platform
 // layer and base/time, and for `after(` with a number as its delay.
-import { readdirSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { readFileSync } from "node:fs";
+import { relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { blank, tsFiles } from "../sources";
 
 const SRC = resolve(__dirname, "../../src");
 
 /** The files that may call the browser's timer functions themselves. */
 const TIMER_OWNERS = (path: string) => path.startsWith("platform/") || path === "base/time.ts";
 
-/**
- * What the scan still finds in cards/, whose timers and delays are being
- * reworked apart from the rest; once that work is in, this list goes empty.
- */
-const KNOWN_IN_CARDS = [
-  "cards/deck.ts: setTimeout",
-  "cards/deck.ts: setTimeout",
-  "cards/deck.ts: setTimeout",
-  "cards/deck.ts: setTimeout",
-  "cards/deck.ts: setTimeout",
-  "cards/protocol.ts: after(200",
-];
-
-/** The text without its comments; a "//" after ":" is an address, not a comment. */
-function withoutComments(text: string): string {
-  return text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/(^|[^:])\/\/.*$/gm, "$1");
-}
-
-/** The first argument of the call whose "(" stands at `open`. */
-function firstArgument(code: string, open: number): string {
+/** The end of the argument that starts at `from`: its "," or the call's ")". */
+function argumentEnd(code: string, from: number): number {
   let depth = 0;
-  for (let k = open + 1; k < code.length; k++) {
+  for (let k = from; k < code.length; k++) {
     const c = code[k];
     if ("([{".includes(c)) depth++;
     else if (")]}".includes(c)) {
-      if (depth === 0) return code.slice(open + 1, k);
+      if (depth === 0) return k;
       depth--;
-    } else if (c === "," && depth === 0) return code.slice(open + 1, k);
+    } else if (c === "," && depth === 0) return k;
   }
-  return code.slice(open + 1);
+  return code.length;
+}
+
+/** The delay of the timer call whose "(" stands at `open`: its first argument, or its second for the card game's timers, which take the app or a decision first. */
+function delayArgument(code: string, open: number, second: boolean): string {
+  let from = open + 1;
+  if (second) from = argumentEnd(code, from) + 1;
+  return code.slice(from, argumentEnd(code, from));
 }
 
 const NUMBER = /^\s*[\d_.]+\s*$/;
@@ -60,24 +50,21 @@ function scan(path: string, code: string): string[] {
       found.push(`${path}: ${m[1]}`);
     }
   }
-  for (const m of code.matchAll(/(?<![\w$.])after\s*\(/g)) {
+  for (const m of code.matchAll(/(?<![\w$.])(after|gameAfter|battleAfter|whileStanding)\s*\(/g)) {
     const open = (m.index ?? 0) + m[0].length - 1;
-    const arg = firstArgument(code, open);
-    if (literalDelay(arg)) found.push(`${path}: after(${arg.trim()}`);
+    const arg = delayArgument(code, open, m[1] !== "after");
+    if (literalDelay(arg)) found.push(`${path}: ${m[1]}(${arg.trim()}`);
   }
   return found;
 }
 
-const FINDINGS = readdirSync(SRC, { recursive: true, encoding: "utf8" })
-  .filter((path) => path.endsWith(".ts"))
+const FINDINGS = tsFiles(SRC)
   .sort()
-  .flatMap((path) =>
-    scan(path.split("\\").join("/"), withoutComments(readFileSync(join(SRC, path), "utf8"))),
-  );
+  .flatMap((file) => scan(relative(SRC, file).split("\\").join("/"), blank(readFileSync(file, "utf8")).code));
 
 describe("timers and delays", () => {
-  it("go through base/time with named delays everywhere but the known places in cards/", () => {
-    expect(FINDINGS).toEqual(KNOWN_IN_CARDS);
+  it("go through base/time with named delays everywhere", () => {
+    expect(FINDINGS).toEqual([]);
   });
 
   it.each([
@@ -93,6 +80,9 @@ describe("timers and delays", () => {
     ["a choice between named delays", "after(s.x === 1 ? LONG_MS : SHORT_MS, go);", []],
     ["an element's own after()", "node.after(2);", []],
     ["a handle's type", "let h: ReturnType<typeof setTimeout> | undefined;", []],
+    ["a card game timer's number", "gameAfter(app, 300, () => adderpulse(app));", ["x.ts: gameAfter(300"]],
+    ["a standing decision's number", "whileStanding(decision, 2600, f);", ["x.ts: whileStanding(2600"]],
+    ["a battle timer's named delay", "battleAfter(app, t.attack, f);", []],
   ])("the scan finds %s", (_what, code, found) => {
     expect(scan("x.ts", code)).toEqual(found);
   });
@@ -101,7 +91,7 @@ describe("timers and delays", () => {
     expect(scan("platform/fake.ts", "setTimeout(fn, 0);")).toEqual([]);
     expect(scan("base/time.ts", "clearTimeout(h);")).toEqual([]);
     expect(
-      scan("x.ts", withoutComments("// after(500) the bus: setTimeout\n/* clearTimeout */ go();")),
+      scan("x.ts", blank('// after(500) the bus: setTimeout\n/* clearTimeout */ go("setTimeout");').code),
     ).toEqual([]);
   });
 });
