@@ -70,7 +70,8 @@ export function onDeviceReady2(app: App): void {
   p.fileStore.open(
     STORE_SIZE,
     (root) => hooks.onInitFs_duell(app, root),
-    () => hooks.onInitFsError_duell(app),
+    // Without the file store there is no duel poll and no registration in this page life.
+    () => {},
   );
   const device = p.deviceFacts();
   s.OS = device.platform;
