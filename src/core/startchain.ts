@@ -29,7 +29,8 @@ export function onDeviceReadynext(app: App): void {
   after(1500, () => barhidenochmal(app));
   app.p.preferredLanguage(
     (tag) => successGlobal(app, tag),
-    (e) => errorGlobal(app, e),
+    // Without a language answer the start goes on with the language and country it has.
+    () => onDeviceReady2(app),
   );
   app.p.onResume(() => onResume(app));
   app.p.onFileChanged((name) => onOtherTabWrite(app, name));
@@ -49,11 +50,6 @@ export function successGlobal(app: App, tag: string): void {
     s.diesprache = tag.slice(0, dash);
     s.countrycode = tag.slice(dash + 1);
   }
-  onDeviceReady2(app);
-}
-
-/** Without a language answer the start goes on with the language and country it has. */
-export function errorGlobal(app: App, _e: unknown): void {
   onDeviceReady2(app);
 }
 

@@ -12,7 +12,7 @@ import { frogPicture } from "../weather/frogs";
 import { OVERLAY_CLASSES } from "../weather/mainicon";
 import { writeStreetSign } from "../weather/placenames";
 import { setwettericon_sonne } from "./effects";
-import { schnee2a, sonne1b } from "./figures";
+import { drachen, eislauefer } from "./figures";
 
 type Scene = 1 | 2 | 3 | 4 | 5;
 
@@ -242,7 +242,7 @@ export function sonne1a(app: App): void {
   tiles(app, 1);
   values(app, 1);
   if (still(app)) setwettericon_sonne(app);
-  after(1000, () => sonne1b(app));
+  after(1000, () => drachen(app));
 }
 
 /** Scene 2, snow behind a window. */
@@ -297,5 +297,5 @@ export function schnee2(app: App): void {
   tiles(app, 5);
   values(app, 5);
   if (still(app)) setPicture(app, "regenoverlay", SNOW_OVERLAY);
-  after(1100, () => schnee2a(app));
+  after(1100, () => eislauefer(app));
 }
