@@ -44,12 +44,12 @@ export interface Hooks {
   spielfrei: Routine;
   checkkarten: Routine;
   kartenalbum: Routine;
-  // cards, called by the scenes: the demo scenes' album and the tutorial's award slide
-  setpromokarten: Routine;
-  fmoveright: Routine;
   onInitFs_duell: (app: App, root: FileRoot) => void;
   // cards, called by the app core when another tab has written a file
   rereadDuelFile: (app: App, name: string | null) => void;
+  // cards, called by the scenes: the demo scenes' album and the tutorial's award slide
+  setpromokarten: Routine;
+  fmoveright: Routine;
 }
 
 /** The table the callers use; empty until `setHooks` has run at page start. */

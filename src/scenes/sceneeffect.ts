@@ -1,6 +1,7 @@
 // The scene effect of each main icon, as a table: which setters of effects.ts
-// run and when. The weather layer reaches it through one hook, so it names no
-// setter; the setters stay apart so that each can be watched on its own.
+// run, and when. The weather layer reaches it through one hook and names no
+// setter. It calls the setters through effects.ts's exports, so that each one
+// can be watched on its own.
 import type { App } from "../base/app";
 import { el } from "../base/dom";
 import { after } from "../base/time";
