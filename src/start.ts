@@ -9,7 +9,7 @@ import { after } from "./base/time";
 import { albumStart, kartenalbum, setpromokarten } from "./cards/album";
 import { checkkarten, fmoveright } from "./cards/award";
 import { createDeck, get_WandH, registerDragSetup } from "./cards/deal";
-import { onInitFs_duell, onInitFsError_duell, rereadDuelFile } from "./cards/duelfile";
+import { onInitFs_duell, rereadDuelFile } from "./cards/duelfile";
 import { registerOwnPictures } from "./cards/ownpictures";
 import { registerCardGameTaps } from "./cards/taps";
 import { spielfrei } from "./cards/unlock";
@@ -23,32 +23,20 @@ import { buildPage } from "./page/page";
 import type { Platform } from "./platform/types";
 import { frechweg } from "./quickview/handover";
 import { preStart, preStartState } from "./quickview/prestart";
-import { fail_pre4, update_ini_pre2 } from "./quickview/writers";
+import { update_ini_pre2 } from "./quickview/writers";
 import { adjustfroeschetop } from "./scenes/adjust";
 import { haltestelle } from "./scenes/busstop";
 import { createAnimators } from "./scenes/canvasstart";
 import { freigeschaltet, grulp, registerVideoEnd } from "./scenes/eastereggs";
-import {
-  checknacht,
-  setwettericon_gewitterwolke,
-  setwettericon_heiterbiswolkig,
-  setwettericon_regenwolke,
-  setwettericon_regenwolke_mayrain,
-  setwettericon_schnee,
-  setwettericon_sonne,
-  setwettericon_wolke,
-  stopCanvas,
-  stopCanvas2,
-  sunrise,
-  sunset,
-} from "./scenes/effects";
+import { stopCanvas } from "./scenes/effects";
 import { cartoons, cartoons_back } from "./scenes/figures";
 import { registerModeButton, svprobe } from "./scenes/modes";
 import { promoStart } from "./scenes/promo";
+import { sceneEffect } from "./scenes/sceneeffect";
+import { stopSceneEffects } from "./scenes/scenestop";
 import { checkevents } from "./scenes/special";
 import { registerStreetView } from "./scenes/streetview";
 import { temp2_show } from "./scenes/tomorrow";
-import { frotti_stop } from "./scenes/transitions";
 import { registerTutorial } from "./scenes/tutorial";
 import { createMainState } from "./state";
 import { registerDayTaps } from "./weather/dayview";
@@ -61,35 +49,23 @@ function installHooks(): void {
     warningsOnRefresh,
     checkevents,
     cartoons_back,
-    frotti_stop,
-    stopCanvas2,
+    stopSceneEffects,
     grulp,
     haltestelle,
     cartoons,
     stopCanvas,
-    checknacht,
-    sunrise,
-    sunset,
-    setwettericon_regenwolke_mayrain,
-    setwettericon_regenwolke,
-    setwettericon_gewitterwolke,
-    setwettericon_schnee,
-    setwettericon_wolke,
-    setwettericon_heiterbiswolkig,
-    setwettericon_sonne,
+    sceneEffect,
     freigeschaltet,
     svprobe,
     temp2_show,
     frechweg,
     update_ini_pre2,
-    fail_pre4,
     spielfrei,
     checkkarten,
     kartenalbum,
     setpromokarten,
     fmoveright,
     onInitFs_duell,
-    onInitFsError_duell,
     rereadDuelFile,
   });
 }

@@ -8,8 +8,6 @@ import type { FileRoot, PositionRecord } from "../platform/types";
 import type { App } from "./app";
 
 type Routine = (app: App) => void;
-/** A scene-effect setter; `x` = 1 prepares the tomorrow layer of street view instead. */
-type Setter = (app: App, x?: unknown) => void;
 
 export interface Hooks {
   // weather, called by the app core
@@ -21,24 +19,15 @@ export interface Hooks {
   checkevents: Routine;
   // scenes, called by the city search and the refresh
   cartoons_back: Routine;
-  frotti_stop: Routine;
-  stopCanvas2: Routine;
+  stopSceneEffects: Routine;
   grulp: Routine;
   // scenes, called by the weather display; the bus stop also by the mode
   // switch, which the bus stop's own imports reach
   haltestelle: Routine;
   cartoons: Routine;
   stopCanvas: Routine;
-  checknacht: Routine;
-  sunrise: Routine;
-  sunset: Routine;
-  setwettericon_regenwolke_mayrain: Setter;
-  setwettericon_regenwolke: Setter;
-  setwettericon_gewitterwolke: Setter;
-  setwettericon_schnee: Setter;
-  setwettericon_wolke: Setter;
-  setwettericon_heiterbiswolkig: Setter;
-  setwettericon_sonne: Setter;
+  /** The main icon's scene effect; `layer` = 1 prepares the tomorrow layer of street view instead. */
+  sceneEffect: (app: App, icon: string, layer?: 1) => void;
   // scenes, called by the day view
   freigeschaltet: Routine;
   // scenes (street view, switched off), called by the position-fix handler and the main-icon choice
@@ -50,19 +39,17 @@ export interface Hooks {
 
   // quick view, called by the app core's location search
   update_ini_pre2: (app: App, root: FileRoot) => void;
-  fail_pre4: Routine;
 
   // cards, called by the app core; the album also after another tab's save
   spielfrei: Routine;
   checkkarten: Routine;
   kartenalbum: Routine;
-  // cards, called by the scenes: the demo scenes' album and the tutorial's award slide
-  setpromokarten: Routine;
-  fmoveright: Routine;
   onInitFs_duell: (app: App, root: FileRoot) => void;
   // cards, called by the app core when another tab has written a file
   rereadDuelFile: (app: App, name: string | null) => void;
-  onInitFsError_duell: Routine;
+  // cards, called by the scenes: the demo scenes' album and the tutorial's award slide
+  setpromokarten: Routine;
+  fmoveright: Routine;
 }
 
 /** The table the callers use; empty until `setHooks` has run at page start. */

@@ -4,8 +4,8 @@
 import type { App } from "../base/app";
 import { el, setText, show } from "../base/dom";
 import { num } from "../base/num";
-import { Field } from "../base/record";
-import { CARDS, cardPicture, isOwned } from "./table";
+import { Field, isOwned } from "../base/record";
+import { CARDS, cardPicture } from "./table";
 
 /** Slots 19 and 20 (the super cards) carry no badge. */
 export const SLOTS_WITH_BADGE = 18;

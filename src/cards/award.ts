@@ -6,7 +6,7 @@ import type { App } from "../base/app";
 import { el, hide, setPicture, setStyle, setText } from "../base/dom";
 import { enc, gameServer, get } from "../base/http";
 import { num } from "../base/num";
-import { Field, SETTINGS_FILE, saveRecordHeld } from "../base/record";
+import { Field, isOwned, SETTINGS_FILE, saveRecordHeld } from "../base/record";
 import { after } from "../base/time";
 import { fmovedown, fmoveleft } from "../core/cardgate";
 import { makepoppi } from "../core/rating";
@@ -15,7 +15,7 @@ import { startanims, stopanims } from "../scenes/canvasstart";
 import { tutorialInsteadOfSlide } from "../scenes/tutorial";
 import { cardThresholds } from "../weather/rules";
 import { kartenalbum } from "./album";
-import { type AwardKey, type CardRow, cardByAwardKey, cardPicture, isOwned } from "./table";
+import { type AwardKey, type CardRow, cardByAwardKey, cardPicture } from "./table";
 import { spielfrei } from "./unlock";
 
 /** The slide of the award panel, from the award on. */

@@ -96,9 +96,6 @@ export function rereadDuelFile(app: App, name: string | null): void {
   );
 }
 
-/** The file store cannot be reached: does nothing, so no duel poll and no registration happen in this page life. */
-export function onInitFsError_duell(_app: App): void {}
-
 /** First start: the push id, then the registration. */
 export function onesignal_setup(app: App): void {
   after(REGISTRATION_DELAY_MS, () => getPushId(app));

@@ -3,7 +3,7 @@
 // Their timelines (which step at which delay) are in game.ts, battle.ts and
 // exchange.ts.
 import type { App } from "../base/app";
-import { displayBlock, el, show } from "../base/dom";
+import { el, show } from "../base/dom";
 import { createMedia, playSound } from "../base/sound";
 
 /** The sounds the card game makes when it begins, and the battle when a challenger opens a result. */
@@ -80,11 +80,6 @@ export const flip_card1 = (app: App) => addClass(app, "card1", "flipped");
 export const flip_card2 = (app: App) => addClass(app, "card2", "flipped");
 export const flip_card3 = (app: App) => addClass(app, "card3", "flipped");
 export const flip_card4 = (app: App) => addClass(app, "card4", "flipped");
-
-/** Shows the element with that id. */
-export function unblocker(app: App, id: string): void {
-  displayBlock(app, id);
-}
 
 /** The prompt pulses twice. */
 export function adderpulse(app: App): void {

@@ -4,8 +4,18 @@
 // a challenger goes on to the messenger challenge screen, a challenged player
 // straight into the battle.
 import type { App } from "../base/app";
-import { el, hide, removeClasses, scrollToTop, setPicture, setStyle, setText, show } from "../base/dom";
-import { CARD_COUNT, Field } from "../base/record";
+import {
+  displayBlock,
+  el,
+  hide,
+  removeClasses,
+  scrollToTop,
+  setPicture,
+  setStyle,
+  setText,
+  show,
+} from "../base/dom";
+import { CARD_COUNT, Field, isOwned } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
 import { clearArena, start_battle } from "./battle";
 import { insideDropRect } from "./card";
@@ -23,11 +33,10 @@ import {
   play_flipcard2d,
   play_reinziehen,
   playshowbatt,
-  unblocker,
 } from "./effects";
 import { clearExchange } from "./exchange";
 import { gameAfter, hideModeButton, showDeckContainer, showKartendeck } from "./screen";
-import { cardforplay_arr, cardforplay_attack_arr, cardforplay_defense_arr, isOwned } from "./table";
+import { cardforplay_arr, cardforplay_attack_arr, cardforplay_defense_arr } from "./table";
 import { UNLOCK_PARTS } from "./unlock";
 
 /** The four slots in laying order: slot n's marker and its check mark. */
@@ -162,13 +171,13 @@ export function shufflecards2(app: App): void {
 
 /** The markers and the turning cards after the pile slid in: each step at its ms, in this order. */
 const PILE_STEPS_MS: ReadonlyArray<[number, (app: App) => void]> = [
-  [600, (app) => unblocker(app, "angriff1")],
+  [600, (app) => displayBlock(app, "angriff1")],
   [720, (app) => play_flipcard(app)],
-  [800, (app) => unblocker(app, "abwehr1")],
+  [800, (app) => displayBlock(app, "abwehr1")],
   [900, (app) => flip_card1(app)],
-  [1000, (app) => unblocker(app, "angriff2")],
-  [1000, (app) => unblocker(app, "kartenstapeltext")],
-  [1200, (app) => unblocker(app, "abwehr2")],
+  [1000, (app) => displayBlock(app, "angriff2")],
+  [1000, (app) => displayBlock(app, "kartenstapeltext")],
+  [1200, (app) => displayBlock(app, "abwehr2")],
   [1200, (app) => flip_card2(app)],
   [1400, (app) => play_flipcard(app)],
   [1500, (app) => flip_card3(app)],
@@ -212,14 +221,14 @@ export function karteweg(app: App, k: number): void {
   if (n >= 1 && n <= 3) {
     const marker = SLOT_MARKERS[n - 1];
     const next = SLOT_MARKERS[n];
-    unblocker(app, `${marker}_checked`);
+    displayBlock(app, `${marker}_checked`);
     removeClasses(app, marker, ["pulse1"]);
     el(app, next)?.classList.add("pulse1");
     removeClasses(app, "aufforderung", ["pulse2"]);
     setText(app, "aufforderung", el(app, next)?.textContent ?? "");
     gameAfter(app, LAID_MS.pulse, () => adderpulse(app));
   } else if (n === 4) {
-    unblocker(app, "abwehr2_checked");
+    displayBlock(app, "abwehr2_checked");
     removeClasses(app, "abwehr2", ["pulse1"]);
     s.battlewerte = s.battlewerte.replace(/^;/, "");
     s.kartenspielchen = s.battlewerte;

@@ -3,9 +3,6 @@
 import { CARD_COUNT } from "../base/record";
 import data from "./cards.json";
 
-// Ownership is a rule of the settings record's counts; the card table hands it on.
-export { isOwned } from "../base/record";
-
 /** Award keys: the four winds in three tiers, the weather phenomena, the two super cards. */
 export type AwardKey =
   | "W1"

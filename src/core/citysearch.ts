@@ -228,9 +228,7 @@ function clearStreetScene(app: App): void {
     dropPicture(app, id);
   }
   hide(app, "map");
-  hooks.frotti_stop(app);
-  hooks.stopCanvas(app);
-  hooks.stopCanvas2(app);
+  hooks.stopSceneEffects(app);
   keepOnlyClass(app, "frame_for_temp2_ani", "");
   setStyle(app, "frame_for_temp2_ani", { top: "0px" });
   // The next address reply brings the header texts back.

@@ -161,7 +161,8 @@ function backgroundUpdate(app: App, r: Reading): void {
   app.p.fileStore.open(
     STORE_SIZE,
     (root) => hooks.update_ini_pre2(app, root),
-    () => hooks.fail_pre4(app),
+    // Without the file store the stored position stays; a later update may write it.
+    () => {},
   );
 }
 

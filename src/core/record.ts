@@ -244,14 +244,10 @@ export function createfile2(app: App, root: FileRoot): void {
   root.getFile(
     SETTINGS_FILE,
     { create: true },
-    (entry) => createfile3(app, entry),
+    (entry) => WriteFirstTime(app, entry),
     // Storage that refuses writes: the first start goes on with the record in memory.
     () => WriteFirstTime(app, null),
   );
-}
-
-export function createfile3(app: App, entry: FileEntry): void {
-  WriteFirstTime(app, entry);
 }
 
 /** The first record: no cards, no day stamp yet, display mode "S", the user code, the quick view on. */

@@ -68,9 +68,7 @@ function clearScene(app: App): void {
   reveal(app, "frameunten");
   keepOnlyClass(app, "wetter_overlay", "");
   dropPicture(app, "wetter_overlay");
-  hooks.frotti_stop(app);
-  hooks.stopCanvas(app);
-  hooks.stopCanvas2(app);
+  hooks.stopSceneEffects(app);
   // The next address reply brings the header texts back.
   setStyle(app, "temperatur", { visibility: "hidden" });
   setStyle(app, "descr", { visibility: "hidden" });

@@ -33,7 +33,8 @@ export function onDeviceReadynext(app: App): void {
   after(BAR_HIDE_AGAIN_MS, () => barhidenochmal(app));
   app.p.preferredLanguage(
     (tag) => successGlobal(app, tag),
-    (e) => errorGlobal(app, e),
+    // Without a language answer the start goes on with the language and country it has.
+    () => onDeviceReady2(app),
   );
   app.p.onResume(() => onResume(app));
   app.p.onFileChanged((name) => onOtherTabWrite(app, name));
@@ -56,11 +57,6 @@ export function successGlobal(app: App, tag: string): void {
   onDeviceReady2(app);
 }
 
-/** Without a language answer the start goes on with the language and country it has. */
-export function errorGlobal(app: App, _e: unknown): void {
-  onDeviceReady2(app);
-}
-
 export function onDeviceReady2(app: App): void {
   const { s, p } = app;
   p.canShare(
@@ -74,7 +70,8 @@ export function onDeviceReady2(app: App): void {
   p.fileStore.open(
     STORE_SIZE,
     (root) => hooks.onInitFs_duell(app, root),
-    () => hooks.onInitFsError_duell(app),
+    // Without the file store there is no duel poll and no registration in this page life.
+    () => {},
   );
   const device = p.deviceFacts();
   s.OS = device.platform;

@@ -3,7 +3,7 @@
 // record back; one of them then restarts the page at the new position.
 import type { App } from "../base/app";
 import { el } from "../base/dom";
-import { getDistanceFromLatLonInKm2, deg2rad as toRadians, usableCoordinate } from "../base/geo";
+import { getDistanceFromLatLonInKm2, usableCoordinate } from "../base/geo";
 import { num } from "../base/num";
 import { quickViewQuery } from "../base/params";
 import {
@@ -24,21 +24,6 @@ type Changes = Readonly<Record<number, string>>;
 
 /** The quick view's own position handler moves the stored position from this distance on. */
 const MOVE_KM = 5;
-
-/** Degrees to radians. */
-export function deg2rad(deg: number): number {
-  return toRadians(deg);
-}
-
-/** Great-circle distance in km from the first point to the second. */
-export function getDistanceFromLatLonInKm(
-  lat1: unknown,
-  lon1: unknown,
-  lat2: unknown,
-  lon2: unknown,
-): number {
-  return getDistanceFromLatLonInKm2(lat1, lon1, lat2, lon2);
-}
 
 /**
  * The record to write: the fields as read from the file, with the changes.
@@ -119,7 +104,7 @@ export function update_ini_pre2(app: App, root: FileRoot): void {
     app,
     root,
     () => ({}),
-    (r, done) => updatefile_pre2(app, r, done),
+    (r, done) => getForWrite(app, r, done, (entry) => WriteForUpdate_pre2(app, entry, done)),
   );
 }
 
@@ -133,14 +118,6 @@ function getForWrite(app: App, root: FileRoot, done: () => void, next: (entry: F
     done();
     fail_pre4(app);
   });
-}
-
-export function updatefile_pre2(app: App, root: FileRoot, done: () => void = () => {}): void {
-  getForWrite(app, root, done, (entry) => updatefile2_pre2(app, entry, done));
-}
-
-export function updatefile2_pre2(app: App, entry: FileEntry, done: () => void = () => {}): void {
-  WriteForUpdate_pre2(app, entry, done);
 }
 
 /** Writes the record, then restarts into the quick view at the new position once the write has settled. */
@@ -160,16 +137,8 @@ export function update_ini_pre(app: App, root: FileRoot, changes: Changes = {}):
     app,
     root,
     () => changes,
-    (r, done) => updatefile_pre(app, r, done),
+    (r, done) => getForWrite(app, r, done, (entry) => WriteForUpdate_pre(app, entry, done)),
   );
-}
-
-export function updatefile_pre(app: App, root: FileRoot, done: () => void = () => {}): void {
-  getForWrite(app, root, done, (entry) => updatefile2_pre(app, entry, done));
-}
-
-export function updatefile2_pre(app: App, entry: FileEntry, done: () => void = () => {}): void {
-  WriteForUpdate_pre(app, entry, done);
 }
 
 export function WriteForUpdate_pre(app: App, writer: FileEntry, done: () => void = () => {}): void {
@@ -197,7 +166,7 @@ export function onSuccessGeo_pre(app: App, pos: PositionRecord): void {
   s.geolng2 = longitude;
   s.geolng = longitude;
   if (latitude === undefined || latitude === "" || num(latitude) === 0) return;
-  if (getDistanceFromLatLonInKm(latitude, longitude, s.geolat_pre, s.geolng_pre) >= MOVE_KM) {
+  if (getDistanceFromLatLonInKm2(latitude, longitude, s.geolat_pre, s.geolng_pre) >= MOVE_KM) {
     app.p.fileStore.open(
       STORE_SIZE,
       (root) => update_ini_pre2(app, root),

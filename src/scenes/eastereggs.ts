@@ -130,11 +130,6 @@ export function grulp(app: App): void {
   after(CARD_TURN_MS, () => flippi(app));
 }
 
-/** Nothing calls it: the empire screen without the city search. */
-export function grulptest(app: App): void {
-  grulp(app);
-}
-
 function empireHeader(app: App): void {
   setText(app, "stadt", "Deutsches Reich");
   setText(app, "temperatur", "-20°C");

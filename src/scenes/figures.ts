@@ -67,10 +67,6 @@ export function drachen(app: App): void {
   el(app, "smiley1")?.classList.add("gehen");
 }
 
-export function sonne1b(app: App): void {
-  drachen(app);
-}
-
 const SKATER_GOES_MS = 6000;
 
 /** Skater: crosses the scene from left to right in 5 s and goes 6 s after the start. */
@@ -78,10 +74,6 @@ export function eislauefer(app: App): void {
   displayBlock(app, "schnee");
   el(app, "schnee")?.classList.add("gehen2");
   after(SKATER_GOES_MS, () => schneeweg(app));
-}
-
-export function schnee2a(app: App): void {
-  eislauefer(app);
 }
 
 export function schneeweg(app: App): void {

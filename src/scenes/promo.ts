@@ -12,7 +12,7 @@ import { frogPicture } from "../weather/frogs";
 import { OVERLAY_CLASSES } from "../weather/mainicon";
 import { writeStreetSign } from "../weather/placenames";
 import { setwettericon_sonne } from "./effects";
-import { schnee2a, sonne1b } from "./figures";
+import { drachen, eislauefer } from "./figures";
 
 type Scene = 1 | 2 | 3 | 4 | 5;
 
@@ -255,7 +255,7 @@ export function sonne1a(app: App): void {
   tiles(app, 1);
   values(app, 1);
   if (still(app)) setwettericon_sonne(app);
-  after(KITE_MS, () => sonne1b(app));
+  after(KITE_MS, () => drachen(app));
 }
 
 /** Scene 2, snow behind a window. */
@@ -315,5 +315,5 @@ export function schnee2(app: App): void {
   tiles(app, 5);
   values(app, 5);
   if (still(app)) setPicture(app, "regenoverlay", SNOW_OVERLAY);
-  after(SKATER_MS, () => schnee2a(app));
+  after(SKATER_MS, () => eislauefer(app));
 }

@@ -22,22 +22,11 @@ import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import type { PanoramaOptions, PanoramaView } from "../platform/types";
 import { placeBottomBar, revealFullView } from "../weather/header";
-import { armTomorrowPreview, CLOUDS_AFTER_TWILIGHT_MS, ICON_EFFECT_MS } from "../weather/mainicon";
+import { armTomorrowPreview } from "../weather/mainicon";
 import { signLook, writeStreetSign } from "../weather/placenames";
-import {
-  checknacht,
-  setwettericon_gewitterwolke,
-  setwettericon_heiterbiswolkig,
-  setwettericon_regenwolke,
-  setwettericon_regenwolke_mayrain,
-  setwettericon_schnee,
-  setwettericon_sonne,
-  setwettericon_wolke,
-  stopCanvas,
-  sunrise,
-  sunset,
-} from "./effects";
+import { stopCanvas } from "./effects";
 import { cartoons_back } from "./figures";
+import { CLOUDS_AFTER_TWILIGHT_MS, ICON_EFFECT_MS, ICON_EFFECTS } from "./sceneeffect";
 import { frotti, frotti_stop } from "./transitions";
 
 /** A panorama the metadata service found: where its picture was taken and the place it names. */
@@ -174,37 +163,6 @@ function panoramaFound(app: App): void {
   nachtragen_gbild(app);
 }
 
-type Setter = (app: App) => void;
-
-/** The weather effect that each main icon puts on the street picture: the setter, and its delay (none: at once). */
-const STREET_EFFECTS: Record<string, ReadonlyArray<readonly [Setter, number | null]>> = {
-  main_leichterregen: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
-  main_heiterregen: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
-  main_heiterleichterregen_nacht: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
-  main_heiterleichterregen_sunset: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
-  main_heiterleichterregen_sunrise: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
-  main_heiterregen_sunset: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
-  main_heiterregen_sunrise: [[setwettericon_regenwolke_mayrain, ICON_EFFECT_MS]],
-  main_gewitter: [[setwettericon_gewitterwolke, ICON_EFFECT_MS]],
-  main_starkerregen: [[setwettericon_regenwolke, ICON_EFFECT_MS]],
-  main_schnee: [[setwettericon_schnee, ICON_EFFECT_MS]],
-  main_wolken2: [[setwettericon_wolke, ICON_EFFECT_MS]],
-  main_mond_wolken3: [[setwettericon_wolke, ICON_EFFECT_MS]],
-  main_sonne_wolken2: [[setwettericon_heiterbiswolkig, ICON_EFFECT_MS]],
-  main_sonne: [[setwettericon_sonne, ICON_EFFECT_MS]],
-  main_mond2: [[checknacht, null]],
-  main_sonne_wolken2_sunset: [
-    [setwettericon_wolke, CLOUDS_AFTER_TWILIGHT_MS],
-    [sunset, null],
-  ],
-  main_sonne_wolken2_sunrise: [
-    [setwettericon_wolke, CLOUDS_AFTER_TWILIGHT_MS],
-    [sunrise, null],
-  ],
-  main_sonne_sunset: [[sunset, null]],
-  main_sonne_sunrise: [[sunrise, null]],
-};
-
 /** The street picture and the weather effect go on the scene, and the full view shows; once the main icon is known. */
 export function nachtragen_gbild(app: App): void {
   const { s } = app;
@@ -214,10 +172,11 @@ export function nachtragen_gbild(app: App): void {
     if (s.mymodus === "S") armTomorrowPreview(app, 14);
     s.kommt_vonI = 0;
     s.gbildcheck = 1;
-    for (const [setter, ms] of STREET_EFFECTS[s.w_icon ?? ""] ?? []) {
-      if (ms === null) setter(app);
-      else after(ms, () => setter(app));
-    }
+    // The main icon's effect on the street picture, for today's layer, without the night mark.
+    const { now, soon, later } = ICON_EFFECTS[s.w_icon ?? ""] ?? {};
+    if (later) after(CLOUDS_AFTER_TWILIGHT_MS, () => later(app));
+    if (now) now(app);
+    if (soon) after(ICON_EFFECT_MS, () => soon(app));
   }
   revealFullView(app, false);
   placeBottomBar(app);

@@ -2,9 +2,7 @@
 // tomorrow banner, and the end of a scene transition.
 import type { App } from "../base/app";
 import { displayBlock, displayNone, el, setStyle, setText } from "../base/dom";
-import { after } from "../base/time";
-import { ICON_EFFECT_MS, iconEffect } from "../weather/mainicon";
-import { setwettericon_regenwolke_mayrain } from "./effects";
+import { sceneEffect } from "./sceneeffect";
 
 const DAY_TILES = ["frosch1", "frosch2", "frosch3", "frosch4", "frosch5", "frosch6"];
 
@@ -39,18 +37,6 @@ export function frotti(app: App): void {
 }
 
 /**
- * Icons that no main-icon choice produces; should the main icon ever hold one,
- * it rains lightly, as in its family.
- */
-const LIGHT_RAIN_ONLY_HERE = [
-  "main_heiterregen",
-  "main_heiterleichterregen_sunset",
-  "main_heiterleichterregen_sunrise",
-  "main_heiterregen_sunset",
-  "main_heiterregen_sunrise",
-];
-
-/**
  * The end of a scene transition: the loading frog goes, the weather sign
  * returns to its place and, outside the board, the main icon's scene effect
  * plays once more, in mode "S" too.
@@ -60,12 +46,7 @@ export function frotti_stop(app: App): void {
   el(app, "rotatofrog")?.classList.remove("varizerotate");
   displayNone(app, "rotatofrog");
   setStyle(app, "schild_wetter", { top: `${-s.maphoeheadd}px`, marginRight: "0px" });
-  if (s.mymodus === "I") return;
-  if (LIGHT_RAIN_ONLY_HERE.includes(s.w_icon ?? "")) {
-    after(ICON_EFFECT_MS, () => setwettericon_regenwolke_mayrain(app));
-    return;
-  }
-  iconEffect(app);
+  sceneEffect(app, s.w_icon ?? "");
 }
 
 /** The "tomorrow" banner of the tomorrow preview. */

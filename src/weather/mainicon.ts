@@ -2,7 +2,7 @@
 // put into the header and on the board, with the scene effect that belongs to
 // it. Then the full view is shown and its signs are styled.
 import type { App } from "../base/app";
-import { el, removeClasses, setPicture, setStyle, setText, windowHeight } from "../base/dom";
+import { removeClasses, setPicture, setStyle, setText, windowHeight } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { after } from "../base/time";
 import { anpassensvgicons } from "./board";
@@ -249,61 +249,7 @@ export function armTomorrowPreview(app: App, timer: number): void {
 /** The scene effect of the main icon; timers armed here are never cancelled. */
 function scheduleEffect(app: App, x?: 1): void {
   removeClasses(app, "wetter_overlay", EFFECT_CLASSES);
-  iconEffect(app, x);
-}
-
-/** The scene setter of the main icon follows a moment after the icon, and after the street picture. */
-export const ICON_EFFECT_MS = 200;
-/** With clouds at sunset or sunrise the clouds come after the sky's colours. */
-export const CLOUDS_AFTER_TWILIGHT_MS = 4000;
-
-/** Runs or arms the scene setter of the current main icon; nothing in the board mode. `x` = 1: for the tomorrow layer. */
-export function iconEffect(app: App, x?: 1): void {
-  if (app.s.mymodus === "I") return;
-  const soon = (setter: (app: App, x?: unknown) => void) => after(ICON_EFFECT_MS, () => setter(app, x));
-  switch (app.s.w_icon) {
-    case "main_leichterregen":
-    case "main_heiterleichterregen_nacht":
-      soon(hooks.setwettericon_regenwolke_mayrain);
-      break;
-    case "main_starkerregen":
-      soon(hooks.setwettericon_regenwolke);
-      break;
-    case "main_gewitter":
-      soon(hooks.setwettericon_gewitterwolke);
-      break;
-    case "main_schnee":
-      soon(hooks.setwettericon_schnee);
-      break;
-    case "main_wolken2":
-    case "main_mond_wolken3":
-      soon(hooks.setwettericon_wolke);
-      break;
-    case "main_sonne_wolken2":
-      soon(hooks.setwettericon_heiterbiswolkig);
-      break;
-    case "main_sonne":
-      soon(hooks.setwettericon_sonne);
-      break;
-    case "main_mond2":
-      hooks.checknacht(app);
-      el(app, "temp1")?.classList.add("nacht");
-      break;
-    case "main_sonne_wolken2_sunset":
-      hooks.sunset(app);
-      after(CLOUDS_AFTER_TWILIGHT_MS, () => hooks.setwettericon_wolke(app));
-      break;
-    case "main_sonne_wolken2_sunrise":
-      hooks.sunrise(app);
-      after(CLOUDS_AFTER_TWILIGHT_MS, () => hooks.setwettericon_wolke(app));
-      break;
-    case "main_sonne_sunset":
-      hooks.sunset(app);
-      break;
-    case "main_sonne_sunrise":
-      hooks.sunrise(app);
-      break;
-  }
+  hooks.sceneEffect(app, app.s.w_icon ?? "", x);
 }
 
 const SIGN_STYLES: Record<string, Partial<Record<keyof CSSStyleDeclaration, string>>> = {

@@ -214,29 +214,121 @@ function browserGlobals(source: Source): string[] {
 
 // ---------------------------------------------------------------- element ids
 
-const HELPER_CALL = new RegExp(
-  `\\b(?:${ID_HELPERS.join("|")})\\(\\s*app\\s*,\\s*(["'\`])((?:(?!\\1)[^\\\\]|\\\\.)*)\\1`,
-  "g",
-);
+/** Helpers that take the app and an element id as their first two arguments: the list above and any of src/. */
+function idHelpers(sources: readonly Source[]): string[] {
+  const declared = sources.flatMap((s) =>
+    [...s.code.matchAll(/\bfunction\s+([\w$]+)\s*\(\s*app\s*:\s*App\s*,\s*id\s*:\s*string\b/g)].map(
+      (m) => m[1],
+    ),
+  );
+  return [...new Set([...ID_HELPERS, ...declared])];
+}
+
+const helperCall = (helpers: readonly string[]) =>
+  new RegExp(`\\b(?:${helpers.join("|")})\\(\\s*app\\s*,\\s*(["'\`])((?:(?!\\1)[^\\\\]|\\\\.)*)\\1`, "g");
 const GET_BY_ID = /\bgetElementById\(\s*(["'`])((?:(?!\1)[^\\]|\\.)*)\1/g;
+/** Selectors handed to the DOM; their `#id` parts are ids. */
+const SELECTOR = /\b(?:closest|querySelector|querySelectorAll|matches)\(\s*(["'`])((?:(?!\1)[^\\]|\\.)*)\1/g;
+const SELECTOR_ID = /#((?:[\w-]|\$\{[^}]*\})+)/g;
 const ID_LISTS = [/\bfor\s*\(\s*const\s+id\s+of\s+\[([^\]]*)\]/g, /\bplaceAll\(\s*app\s*,\s*\[([^\]]*)\]/g];
+/** A named list of texts: `const NAME = ["a", "b"]`, with or without a type. */
+const NAMED_LIST = /\bconst\s+([\w$]+)\s*(?::[^=;]+)?=\s*\[((?:\s*"[^"\n]*"\s*,?)*)\s*\]/g;
 
 interface IdUse {
   where: string;
   id: string;
 }
 
-/** The ids a file names literally: as helper or getElementById argument, or in a list of ids it loops over. */
-function idUses(source: Source): IdUse[] {
+/** Named lists of texts in the sources, by name, each with where it stands. */
+function namedLists(
+  sources: readonly Source[],
+): Map<string, Array<{ source: Source; index: number; body: string }>> {
+  const lists = new Map<string, Array<{ source: Source; index: number; body: string }>>();
+  for (const source of sources) {
+    for (const m of source.text.matchAll(NAMED_LIST)) {
+      lists.set(m[1], [...(lists.get(m[1]) ?? []), { source, index: m.index, body: m[2] }]);
+    }
+  }
+  return lists;
+}
+
+/** Whether a file imports `name` from another file (a list of the same name elsewhere is another list). */
+const importsName = (source: Source, name: string) =>
+  new RegExp(`\\bimport\\s+(?:type\\s+)?\\{[^}]*\\b${name}\\b[^}]*\\}\\s*from`).test(source.text);
+
+/** The code from `start` to the end of the statement or block there, or of the call whose "(" stands at `start`. */
+function extent(code: string, start: number): string {
+  let k = start;
+  while (/\s/.test(code[k] ?? "")) k++;
+  const open = code[k];
+  if (open === "{" || open === "(") {
+    const close = open === "{" ? "}" : ")";
+    let depth = 0;
+    for (let j = k; j < code.length; j++) {
+      if (code[j] === open) depth++;
+      else if (code[j] === close && --depth === 0) return code.slice(k, j + 1);
+    }
+    return code.slice(k);
+  }
+  const end = code.indexOf(";", k);
+  return code.slice(k, end < 0 ? code.length : end);
+}
+
+/**
+ * Whether a file uses the list `name` as ids: it loops over it (for ... of, or an
+ * array method) and hands the item to an id helper or into a `#${...}` selector,
+ * or hands one of its entries to an id helper.
+ */
+function usesAsIds(source: Source, name: string, helpers: readonly string[]): boolean {
+  const code = source.text;
+  const asId = (v: string, body: string) =>
+    new RegExp(`\\b(?:${helpers.join("|")}|getElementById)\\(\\s*(?:app\\s*,\\s*)?${v}\\b`).test(body) ||
+    body.includes(`#\${${v}}`);
+  for (const m of code.matchAll(
+    new RegExp(`\\bfor\\s*\\(\\s*const\\s+([\\w$]+)\\s+of\\s+${name}\\s*\\)`, "g"),
+  )) {
+    if (asId(m[1], extent(code, m.index + m[0].length))) return true;
+  }
+  const method = new RegExp(
+    `\\b${name}\\.(?:map|forEach|some|every|filter|find)(?=\\(\\s*\\(?\\s*([\\w$]+))`,
+    "g",
+  );
+  for (const m of code.matchAll(method)) {
+    if (asId(m[1], extent(code, m.index + m[0].length))) return true;
+  }
+  return new RegExp(`\\b(?:${helpers.join("|")})\\(\\s*app\\s*,\\s*${name}\\[`).test(code);
+}
+
+/**
+ * The ids the sources name literally: as helper or getElementById argument, as
+ * `#id` in a selector, in a list of ids a loop runs over, or in a named list
+ * that some file uses as ids.
+ */
+function idUses(sources: readonly Source[]): IdUse[] {
+  const helpers = idHelpers(sources);
   const uses: IdUse[] = [];
-  const add = (index: number, id: string) => {
+  const add = (source: Source, index: number, id: string) => {
     const line = source.text.slice(0, index).split("\n").length;
     uses.push({ where: `src/${source.path}:${line}`, id });
   };
-  for (const re of [HELPER_CALL, GET_BY_ID]) for (const m of source.text.matchAll(re)) add(m.index, m[2]);
-  for (const re of ID_LISTS) {
-    for (const m of source.text.matchAll(re)) {
-      for (const s of m[1].matchAll(/"([^"]*)"/g)) add(m.index, s[1]);
+  for (const source of sources) {
+    for (const re of [helperCall(helpers), GET_BY_ID]) {
+      for (const m of source.text.matchAll(re)) add(source, m.index, m[2]);
+    }
+    for (const m of source.text.matchAll(SELECTOR)) {
+      for (const s of m[2].matchAll(SELECTOR_ID)) add(source, m.index, s[1]);
+    }
+    for (const re of ID_LISTS) {
+      for (const m of source.text.matchAll(re)) {
+        for (const s of m[1].matchAll(/"([^"]*)"/g)) add(source, m.index, s[1]);
+      }
+    }
+  }
+  for (const [name, lists] of namedLists(sources)) {
+    for (const { source, index, body } of lists) {
+      const users = sources.filter((s) => s === source || importsName(s, name));
+      if (!users.some((s) => usesAsIds(s, name, helpers))) continue;
+      for (const s of body.matchAll(/"([^"]*)"/g)) add(source, index, s[1]);
     }
   }
   return uses;
@@ -335,10 +427,12 @@ describe("state groups", () => {
 describe("element ids", () => {
   buildPage(document);
   const pageIds = new Set(Array.from(document.querySelectorAll("[id]"), (e) => e.id));
-  const uses = SOURCES.filter((s) => !["page", "platform"].includes(folderOf(s.path))).flatMap(idUses);
+  const named = (sources: readonly Source[]) =>
+    idUses(sources.filter((s) => !["page", "platform"].includes(folderOf(s.path))));
 
-  it("that src/ names exist on the page, but for the panels still to come", () => {
-    const missing = uses
+  /** The uses of ids that the page does not carry, as "file:line id". */
+  const missing = (uses: readonly IdUse[]) =>
+    uses
       .filter(({ id }) => {
         if (IDS_TO_COME.includes(id) || IDS_NEVER_ON_PAGE.includes(id)) return false;
         if (!/\$\{/.test(id)) return !pageIds.has(id);
@@ -346,7 +440,9 @@ describe("element ids", () => {
         return ![...pageIds].some((p) => pattern.test(p));
       })
       .map(({ where, id }) => `${where} ${id}`);
-    expect(missing).toEqual([]);
+
+  it("that src/ names exist on the page, but for the panels still to come", () => {
+    expect(missing(named(SOURCES))).toEqual([]);
   });
 
   it("still to come are not on the page yet", () => {
@@ -359,9 +455,62 @@ describe("element ids", () => {
       'doc.getElementById("ol2"); createMedia(app, "klick.mp3");',
       'for (const id of ["temp1", "temp2"]) hide(app, id);',
     ].join("\n");
-    const found = idUses({ path: "x.ts", ...blank(text) }).map((u) => u.id);
+    const found = idUses([{ path: "x.ts", ...blank(text) }]).map((u) => u.id);
     expect(found).toEqual(["ol1", `tag\${n}temp`, "ol2", "temp1", "temp2"]);
     expect(idPattern(`wetterheutetemp[\${i}]`).test("wetterheutetemp[23]")).toBe(true);
     expect(idPattern(`tag\${n}temp`).test("tag1wochentag")).toBe(false);
+  });
+
+  it("are read from selectors and from named lists that a file uses as ids, also from another file", () => {
+    const source = (path: string, text: string) => ({ path, ...blank(text) });
+    const lists = source(
+      "lists.ts",
+      [
+        'export const OPENERS = ["kaempfen_frame", "shuffletext"];',
+        'export const TILES: readonly string[] = ["frosch1", "frosch2"];',
+        'const MARKERS = ["marker1"];',
+        'const WORDS = ["Regen", "Schnee"];',
+        'const CLASSES = ["gehen"];',
+        "el(app, MARKERS[0]);",
+        'for (const c of CLASSES) el(app, "bigframe")?.classList.add(c);',
+        "if (WORDS.some((w) => text.includes(w))) return;",
+      ].join("\n"),
+    );
+    const user = source(
+      "user.ts",
+      [
+        'import { OPENERS, TILES } from "./lists";',
+        `const openers = OPENERS.map((id) => \`#\${id}\`).join(", ");`,
+        "for (const id of TILES) {\n  show(app, id);\n}",
+        'if (t.closest("#ergebnisliegtvor > .x, #whatsappbutton")) go();',
+        `app.doc.querySelector(\`#tag\${n}temp\`);`,
+      ].join("\n"),
+    );
+    const found = idUses([lists, user]).map((u) => `${u.where} ${u.id}`);
+    expect(found).toEqual([
+      "src/lists.ts:7 bigframe",
+      "src/user.ts:6 ergebnisliegtvor",
+      "src/user.ts:6 whatsappbutton",
+      `src/user.ts:7 tag\${n}temp`,
+      "src/lists.ts:1 kaempfen_frame",
+      "src/lists.ts:1 shuffletext",
+      "src/lists.ts:2 frosch1",
+      "src/lists.ts:2 frosch2",
+      "src/lists.ts:3 marker1",
+    ]);
+  });
+
+  it("renamed on a copy of the card game's taps, in its openers and its selectors, are missing", () => {
+    const renamed = SOURCES.map((s) => {
+      if (s.path !== "cards/taps.ts") return s;
+      const text = readFileSync(join(SRC, s.path), "utf8")
+        .replace('"shuffletext"', '"shuffletext_neu"')
+        .replace('"#ergebnisliegtvor"', '"#ergebnisliegtvor_neu"');
+      return { path: s.path, ...blank(text) };
+    });
+    expect(missing(named(renamed)).map((m) => m.replace(/:\d+ /, " "))).toEqual([
+      "src/cards/taps.ts ergebnisliegtvor_neu",
+      "src/cards/taps.ts shuffletext_neu",
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { isOwned } from "../../src/base/record";
 import {
   CARD_ENDINGS,
   CARDS,
@@ -11,7 +12,6 @@ import {
   cardforplay_defense_arr,
   cardforplay_name_arr,
   cardPicture,
-  isOwned,
 } from "../../src/cards/table";
 import manifest from "../../tools/assets.json";
 

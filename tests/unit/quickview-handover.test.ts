@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { getDistanceFromLatLonInKm2 } from "../../src/base/geo";
 import { SETTINGS_FILE, STORE_SIZE } from "../../src/base/record";
 import { callAdvancedGeo } from "../../src/core/location";
 import type { FileRoot } from "../../src/platform/types";
 import { frechweg } from "../../src/quickview/handover";
-import {
-  changeschnell,
-  getDistanceFromLatLonInKm,
-  onSuccessGeo_pre,
-  update_ini_pre2,
-} from "../../src/quickview/writers";
+import { changeschnell, onSuccessGeo_pre, update_ini_pre2 } from "../../src/quickview/writers";
 import { onSuccessGeo } from "../../src/weather/positionfix";
 import {
   answerMain,
@@ -378,6 +374,6 @@ describe("writers that nothing calls", () => {
     ["52.52", "13.405", "52.52", "13.405", 0],
     [50, 10, 50.02, 10, 2.224],
   ])("the distance from (%s, %s) to (%s, %s) is %s km", (a, b, c, d, km) => {
-    expect(getDistanceFromLatLonInKm(a, b, c, d)).toBeCloseTo(km, 3);
+    expect(getDistanceFromLatLonInKm2(a, b, c, d)).toBeCloseTo(km, 3);
   });
 });

@@ -1,5 +1,6 @@
 // Routines stay short enough to read in one go: none at the top level of src/
-// (the platform layer aside) over 200 lines, none in cards/ over 80.
+// (the platform layer aside) over 200 lines, none in cards/ over 80; lines
+// that hold only comments or nothing do not count.
 import { readFileSync } from "node:fs";
 import { relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -31,7 +32,10 @@ const KEYWORDS = new Set(["if", "for", "while", "switch", "return"]);
  * statement at its own depth and indent.
  */
 function routinesOf(src: string): Routine[] {
-  const lines = blank(src).code.split("\n");
+  const { text, code } = blank(src);
+  const lines = code.split("\n");
+  // Doc lines of a long data literal (the state's glossary) do not make a routine longer.
+  const written = text.split("\n").map((l) => l.trim() !== "");
   // bracket depth at the start of each line
   const depthAt: number[] = [];
   let depth = 0;
@@ -59,7 +63,7 @@ function routinesOf(src: string): Routine[] {
     const to = endOf(from, d);
     const body = lines.slice(from, to + 1).join("\n");
     if (isCode || body.includes("=>") || /\bfunction\b/.test(body))
-      found.push({ name, line: from + 1, lines: to - from + 1 });
+      found.push({ name, line: from + 1, lines: written.slice(from, to + 1).filter(Boolean).length });
   };
   for (let k = 0; k < lines.length; k++) {
     if (depthAt[k] !== 0 || indent(k) !== 0) continue;
