@@ -44,6 +44,17 @@ import {
 } from "./scenes/effects";
 import { cartoons, cartoons_back } from "./scenes/figures";
 import { registerModeButton, svprobe } from "./scenes/modes";
+import {
+  dropSunnyTints,
+  hideTomorrowPanel,
+  markSceneNight,
+  resetSceneTints,
+  resetTodayTints,
+  revealScenePanel,
+  sceneSky,
+  showScenePanel,
+  sizeScenePanels,
+} from "./scenes/panel";
 import { promoStart } from "./scenes/promo";
 import { checkevents } from "./scenes/special";
 import { registerStreetView } from "./scenes/streetview";
@@ -52,6 +63,7 @@ import { frotti_stop } from "./scenes/transitions";
 import { registerTutorial } from "./scenes/tutorial";
 import { createMainState } from "./state";
 import { registerDayTaps } from "./weather/dayview";
+import { hideHeaderTexts, placeHeaderTexts } from "./weather/header";
 import { onSuccessGeo } from "./weather/positionfix";
 import { alertfinished, registerWarningTaps, warningsOnRefresh } from "./weather/warnings";
 
@@ -91,6 +103,17 @@ function installHooks(): void {
     onInitFs_duell,
     onInitFsError_duell,
     rereadDuelFile,
+    hideHeaderTexts,
+    placeHeaderTexts,
+    showScenePanel,
+    revealScenePanel,
+    hideTomorrowPanel,
+    resetTodayTints,
+    resetSceneTints,
+    dropSunnyTints,
+    markSceneNight,
+    sceneSky,
+    sizeScenePanels,
   });
 }
 

@@ -10,6 +10,8 @@ import type { App } from "./app";
 type Routine = (app: App) => void;
 /** A scene-effect setter; `x` = 1 prepares the tomorrow layer of street view instead. */
 type Setter = (app: App, x?: unknown) => void;
+/** Measures of a header text in px. */
+type Box = Partial<Record<"top" | "left" | "fontSize", number>>;
 
 export interface Hooks {
   // weather, called by the app core
@@ -63,6 +65,21 @@ export interface Hooks {
   // cards, called by the app core when another tab has written a file
   rereadDuelFile: (app: App, name: string | null) => void;
   onInitFsError_duell: Routine;
+
+  // The owners of two panels, called by the layers below them: the header's
+  // texts (weather/header.ts) by the app core, the scene panels
+  // (scenes/panel.ts) by the app core and the weather display.
+  hideHeaderTexts: Routine;
+  placeHeaderTexts: (app: App, temperature: Box, condition: Box) => void;
+  showScenePanel: Routine;
+  revealScenePanel: Routine;
+  hideTomorrowPanel: Routine;
+  resetTodayTints: Routine;
+  resetSceneTints: Routine;
+  dropSunnyTints: Routine;
+  markSceneNight: Routine;
+  sceneSky: (app: App, colour: string) => void;
+  sizeScenePanels: (app: App, width: number, height: number) => void;
 }
 
 /** The table the callers use; empty until `setHooks` has run at page start. */

@@ -2,11 +2,11 @@
 // put into the header and on the board, with the scene effect that belongs to
 // it. Then the full view is shown and its signs are styled.
 import type { App } from "../base/app";
-import { el, removeClasses, setPicture, setStyle, setText, windowHeight } from "../base/dom";
+import { removeClasses, setPicture, setStyle, setText, windowHeight } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { after } from "../base/time";
 import { anpassensvgicons } from "./board";
-import { placeBottomBar, revealFullView } from "./header";
+import { placeBottomBar, revealFullView, writeCondition, writeTemperature } from "./header";
 import { cardThresholds, hasWord, shown, temperatureUnit } from "./rules";
 
 type Family = "sun" | "sunclouds" | "clouds" | "lightrain";
@@ -178,7 +178,7 @@ export function findmainicon(app: App, code: string, day: number, description?: 
   }
 
   const dayText = s.wetter_now[day] ?? "";
-  setText(app, "descr", dayText);
+  writeCondition(app, dayText);
   setText(app, "schild_wetter", dayText);
   setText(app, "schild_temperatur", `\u00a0${shown(s.temperatur_now[day])}°`);
 
@@ -191,8 +191,8 @@ export function findmainicon(app: App, code: string, day: number, description?: 
   if (day === 0) {
     s.w_icon0 = s.w_icon;
     s.descr0 = s.wetter_now[0] ?? "";
-    setText(app, "descr", s.descr0);
-    setText(app, "temperatur", `${shown(s.w_temp ?? Number.NaN)}${temperatureUnit(s.countrycode)}`);
+    writeCondition(app, s.descr0);
+    writeTemperature(app, `${shown(s.w_temp ?? Number.NaN)}${temperatureUnit(s.countrycode)}`);
     const t = cardThresholds(s.countrycode);
     s.tempilandwarm = t.warm;
     s.tempilandkalt = t.cold;
@@ -200,7 +200,7 @@ export function findmainicon(app: App, code: string, day: number, description?: 
 
   if (s.mymodus === "I") {
     removeClasses(app, "wetter_overlay", EFFECT_CLASSES);
-    removeClasses(app, "temp1", ["sonnig", "sonnigP"]);
+    hooks.dropSunnyTints(app);
     setPicture(app, "regenoverlay", "");
     setPicture(app, "wetter_overlay", "");
   }
@@ -276,7 +276,7 @@ export function iconEffect(app: App, x?: 1): void {
       break;
     case "main_mond2":
       hooks.checknacht(app);
-      el(app, "temp1")?.classList.add("nacht");
+      hooks.markSceneNight(app);
       break;
     case "main_sonne_wolken2_sunset":
       hooks.sunset(app);
