@@ -94,7 +94,9 @@ export function haltestelle(app: App): void {
   displayNone(app, "schild");
   widenCondition(app);
   showHeaderTexts(app);
-  for (const id of ["haltestelle", "rockt", "rockt_unten", "frosch_haltestelle"]) visible(app, id);
+  for (const id of ["haltestelle", "rockt", "rockt_unten", "frosch_haltestelle"]) {
+    visible(app, id);
+  }
   after(50, () => busundcosichtbar(app));
 
   s.countytemp4 = s.citylook === 1 ? s.checkedcity : s.ortsteilname;
