@@ -31,6 +31,16 @@ import { freigeschaltet, grulp, registerVideoEnd } from "./scenes/eastereggs";
 import { stopCanvas } from "./scenes/effects";
 import { cartoons, cartoons_back } from "./scenes/figures";
 import { registerModeButton, svprobe } from "./scenes/modes";
+import {
+  dropSunnyTints,
+  hideTomorrowPanel,
+  resetSceneTints,
+  resetTodayTints,
+  revealScenePanel,
+  sceneSky,
+  showScenePanel,
+  sizeScenePanels,
+} from "./scenes/panel";
 import { promoStart } from "./scenes/promo";
 import { sceneEffect } from "./scenes/sceneeffect";
 import { stopSceneEffects } from "./scenes/scenestop";
@@ -40,6 +50,7 @@ import { temp2_show } from "./scenes/tomorrow";
 import { registerTutorial } from "./scenes/tutorial";
 import { createMainState } from "./state";
 import { registerDayTaps } from "./weather/dayview";
+import { hideHeaderTexts, placeHeaderTexts } from "./weather/header";
 import { onSuccessGeo } from "./weather/positionfix";
 import { alertfinished, registerWarningTaps, warningsOnRefresh } from "./weather/warnings";
 
@@ -67,6 +78,16 @@ function installHooks(): void {
     fmoveright,
     onInitFs_duell,
     rereadDuelFile,
+    hideHeaderTexts,
+    placeHeaderTexts,
+    showScenePanel,
+    revealScenePanel,
+    hideTomorrowPanel,
+    resetTodayTints,
+    resetSceneTints,
+    dropSunnyTints,
+    sceneSky,
+    sizeScenePanels,
   });
 }
 

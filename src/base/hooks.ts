@@ -8,6 +8,8 @@ import type { FileRoot, PositionRecord } from "../platform/types";
 import type { App } from "./app";
 
 type Routine = (app: App) => void;
+/** Measures of a header text in px. */
+type Box = Partial<Record<"top" | "left" | "fontSize", number>>;
 
 export interface Hooks {
   // weather, called by the app core
@@ -50,6 +52,20 @@ export interface Hooks {
   // cards, called by the scenes: the demo scenes' album and the tutorial's award slide
   setpromokarten: Routine;
   fmoveright: Routine;
+
+  // The owners of two panels, called by the layers below them: the header's
+  // texts (weather/header.ts) by the app core, the scene panels
+  // (scenes/panel.ts) by the app core and the weather display.
+  hideHeaderTexts: Routine;
+  placeHeaderTexts: (app: App, temperature: Box, condition: Box) => void;
+  showScenePanel: Routine;
+  revealScenePanel: Routine;
+  hideTomorrowPanel: Routine;
+  resetTodayTints: Routine;
+  resetSceneTints: Routine;
+  dropSunnyTints: Routine;
+  sceneSky: (app: App, colour: string) => void;
+  sizeScenePanels: (app: App, width: number, height: number) => void;
 }
 
 /** The table the callers use; empty until `setHooks` has run at page start. */

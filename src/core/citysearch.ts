@@ -221,7 +221,7 @@ export function onCityReply(app: App, body: string): void {
 
 /** Display mode "S": the street scene is cleared before another place is shown. */
 function clearStreetScene(app: App): void {
-  show(app, "temp1");
+  hooks.showScenePanel(app);
   cancelTimers(app.s.TO, 1, 16);
   for (const id of ["wetter_overlay", "wetter_overlay2"]) {
     keepOnlyClass(app, id, "");
@@ -232,12 +232,10 @@ function clearStreetScene(app: App): void {
   keepOnlyClass(app, "frame_for_temp2_ani", "");
   setStyle(app, "frame_for_temp2_ani", { top: "0px" });
   // The next address reply brings the header texts back.
-  setStyle(app, "temperatur", { visibility: "hidden" });
-  setStyle(app, "descr", { visibility: "hidden" });
+  hooks.hideHeaderTexts(app);
   hide(app, "canvasdiv");
-  hide(app, "temp2");
-  keepOnlyClass(app, "temp1", "temp1");
-  keepOnlyClass(app, "temp2", "temp1");
+  hooks.hideTomorrowPanel(app);
+  hooks.resetSceneTints(app);
 }
 
 /** Tap on result row `a`. */

@@ -3,6 +3,7 @@
 // measures other parts read are left in the state.
 import type { App } from "../base/app";
 import { el, windowHeight, windowWidth } from "../base/dom";
+import { hooks } from "../base/hooks";
 
 type Measure =
   "top" | "left" | "bottom" | "width" | "height" | "marginLeft" | "marginTop" | "paddingLeft" | "fontSize";
@@ -87,8 +88,7 @@ function narrowScene(app: App): void {
   s.rockttop = 70;
   s.froschtop = 27;
   s.rocktuntentop = 88;
-  place(app, "temperatur", { top: s.temptop, left: 10 });
-  place(app, "descr", { top: s.descrtop, left: 10, fontSize: 14 });
+  hooks.placeHeaderTexts(app, { top: s.temptop, left: 10 }, { top: s.descrtop, left: 10, fontSize: 14 });
   place(app, "rockt", { top: s.rockttop, left: 111, width: 141 });
   place(app, "frosch_haltestelle", { top: s.froschtop, left: 157, width: 48 });
   place(app, "rockt_unten", { top: s.rocktuntentop, left: 110, width: 147 });
@@ -115,8 +115,7 @@ function wideScene(app: App, w: number): void {
   s.rockttop = 87;
   s.froschtop = 31;
   s.rocktuntentop = 105;
-  place(app, "temperatur", { top: s.temptop, left: 10 });
-  place(app, "descr", { top: s.descrtop, left: 10 });
+  hooks.placeHeaderTexts(app, { top: s.temptop, left: 10 }, { top: s.descrtop, left: 10 });
   place(app, "rockt", { top: s.rockttop, left: 131, width: 149 });
   place(app, "frosch_haltestelle", { top: s.froschtop, left: 176 });
   place(app, "rockt_unten", { top: s.rocktuntentop, left: 124, width: 160 });
@@ -130,11 +129,7 @@ function wideScene(app: App, w: number): void {
 /** Scene panels, overlay and canvases take the scene size; the bus gets its height. */
 function sizeScene(app: App): void {
   const { temp1_w: width, temp1_h: height } = app.s;
-  for (const id of ["temp1", "temp2", "regenoverlay"]) {
-    place(app, id, { width, height });
-    const e = el(app, id);
-    if (e) e.style.backgroundSize = `${width}px ${height}px`;
-  }
+  hooks.sizeScenePanels(app, width, height);
   placeAll(
     app,
     ["lightning-canvas", "lightning-canvas2", "rain-canvas", "weather-canvas", "weather-canvas2"],

@@ -61,7 +61,7 @@ function reveal(app: App, id: string): void {
 
 /** Display mode "S" or a searched city: the scene panel is cleared. */
 function clearScene(app: App): void {
-  reveal(app, "temp1");
+  hooks.revealScenePanel(app);
   reveal(app, "schild_temperatur");
   cancelTimers(app.s.TO, 1, 15);
   reveal(app, "changemodus");
@@ -70,10 +70,9 @@ function clearScene(app: App): void {
   dropPicture(app, "wetter_overlay");
   hooks.stopSceneEffects(app);
   // The next address reply brings the header texts back.
-  setStyle(app, "temperatur", { visibility: "hidden" });
-  setStyle(app, "descr", { visibility: "hidden" });
+  hooks.hideHeaderTexts(app);
   hide(app, "canvasdiv");
-  keepOnlyClass(app, "temp1", "temp1");
+  hooks.resetTodayTints(app);
 }
 
 /** From a searched city back to the own position and the display mode from before the search. */

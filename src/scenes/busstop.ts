@@ -7,6 +7,7 @@ import type { App } from "../base/app";
 import { displayNone, el, hide, setPicture, setStyle, setText } from "../base/dom";
 import { settings } from "../base/settings";
 import { after, cancel } from "../base/time";
+import { headerAtLayout, revealHeaderTexts, showHeaderTexts, widenCondition } from "../weather/header";
 import { busDestination, busStopCaption, todayText } from "../weather/placenames";
 import {
   aliweg,
@@ -20,7 +21,6 @@ import {
 import {
   busStopPicture,
   busundcosichtbar,
-  headerAtLayout,
   hideBoard,
   reveal,
   sceneOnTop,
@@ -77,10 +77,7 @@ export function haltestelle(app: App): void {
   performance_off(app);
   displayNone(app, "map");
   sceneOnTop(app);
-  for (const id of ["temperatur", "descr"]) {
-    reveal(app, id);
-    setStyle(app, id, { color: "white" });
-  }
+  revealHeaderTexts(app, "white");
   // After the board (a city chosen there, a refresh) the texts would keep its tops, under the mode button.
   headerAtLayout(app);
 
@@ -98,8 +95,9 @@ export function haltestelle(app: App): void {
 
   setStyle(app, "wicon", { visibility: "hidden" });
   displayNone(app, "schild");
-  setStyle(app, "descr", { width: "350px" });
-  for (const id of ["descr", "temperatur", "haltestelle", "rockt", "rockt_unten", "frosch_haltestelle"]) {
+  widenCondition(app);
+  showHeaderTexts(app);
+  for (const id of ["haltestelle", "rockt", "rockt_unten", "frosch_haltestelle"]) {
     visible(app, id);
   }
   after(STOP_SHOWS_MS, () => busundcosichtbar(app));

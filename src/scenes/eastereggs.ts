@@ -19,9 +19,10 @@ import {
 import { settings } from "../base/settings";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
+import { headerLineVisibility, writeCondition, writeTemperature } from "../weather/header";
 import { OVERLAY_CLASSES } from "../weather/mainicon";
 import { cartoons_back, verschwindibus } from "./figures";
-import { HEADER_TEXTS, invisible, visible } from "./parts";
+import { invisible, visible } from "./parts";
 
 /** The promo video, packaged; on Android it plays from a copy in the app's data folder. */
 export const PROMO_VIDEO = "videos/promox10.mp4";
@@ -132,9 +133,9 @@ export function grulp(app: App): void {
 
 function empireHeader(app: App): void {
   setText(app, "stadt", "Deutsches Reich");
-  setText(app, "temperatur", "-20°C");
-  setText(app, "descr", "Kaiserwetter");
-  for (const id of HEADER_TEXTS) visible(app, id);
+  writeTemperature(app, "-20°C");
+  writeCondition(app, "Kaiserwetter");
+  headerLineVisibility(app, "visible");
   displayNone(app, "schild");
   setPicture(app, "wicon", "img/panzer.png");
   setStyle(app, "wicon", { width: "140px", height: "90px", top: "40px", left: "150px" });
@@ -242,5 +243,5 @@ export function flipzurueck(app: App): void {
 
 /** Place, temperature, condition and icon of the scene show again. */
 export function verschwindibus2(app: App): void {
-  for (const id of HEADER_TEXTS) visible(app, id);
+  headerLineVisibility(app, "visible");
 }

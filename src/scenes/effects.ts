@@ -6,9 +6,10 @@
 import type { App } from "../base/app";
 import { el, setPicture, setStyle } from "../base/dom";
 import { after } from "../base/time";
+import { headerLineVisibility } from "../weather/header";
 import { type CanvasAnimator, type CanvasLayer, TODAY_LAYER, TOMORROW_LAYER } from "./canvas";
 import { startanims, startmayrain, startrain, startsnow, startthunder, stopanims } from "./canvasstart";
-import { HEADER_TEXTS, invisible, reveal } from "./parts";
+import { reveal } from "./parts";
 
 type Starter = (app: App) => void;
 
@@ -231,7 +232,7 @@ export function wechselzugbild(app: App): void {
   setStyle(app, "schild_temperatur2", { left });
   // The special's own picture owns the scene while it runs.
   if (s.speziallaeuft === 1) return;
-  for (const id of HEADER_TEXTS) invisible(app, id);
+  headerLineVisibility(app, "hidden");
   for (const id of SIGNS) reveal(app, id);
   if (s.mymodus === "S") {
     setPicture(app, "temp1", s.gbild);

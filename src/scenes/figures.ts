@@ -5,8 +5,9 @@ import type { App } from "../base/app";
 import { displayBlock, displayNone, el, setStyle } from "../base/dom";
 import { num } from "../base/num";
 import { after } from "../base/time";
+import { headerLineVisibility } from "../weather/header";
 import { hasWord, isCold, STORM_BEAUFORT, WIND_BEAUFORT } from "../weather/rules";
-import { HEADER_TEXTS, invisible, reveal, STREET_VIEW_FIGURES } from "./parts";
+import { invisible, reveal, STREET_VIEW_FIGURES } from "./parts";
 
 /** A word that counts only after the text's first character, or one that counts anywhere. */
 type Word = readonly [word: string, anywhere: boolean];
@@ -128,7 +129,7 @@ export function spraykospray(app: App): void {
 
 /** The header's place, temperature, description and icon go (the easter-egg screen). */
 export function verschwindibus(app: App): void {
-  for (const id of HEADER_TEXTS) invisible(app, id);
+  headerLineVisibility(app, "hidden");
 }
 
 /** Every holder that `cartoons_back` takes off the display. */

@@ -2,11 +2,13 @@
 // temperature and description, the big weather icon, five measured values of
 // today and the preview of the day. The forecast reply keeps its texts ready.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, removeClasses, setPicture, setStyle, setText } from "../base/dom";
+import { displayBlock, displayNone, removeClasses, setPicture, setText } from "../base/dom";
+import { displayHeaderTexts, headerOnBoard, showHeaderTexts } from "../weather/header";
 import { OVERLAY_CLASSES } from "../weather/mainicon";
 import { stopCanvas } from "./effects";
 import { cartoons_back } from "./figures";
-import { BOARD_IDS, busundcounsichtbar, sceneOnTop, visible } from "./parts";
+import { dropSunnyTints } from "./panel";
+import { BOARD_IDS, busundcounsichtbar, sceneOnTop } from "./parts";
 import { panoramaMotionOff } from "./streetview";
 import { performance_off } from "./transitions";
 
@@ -31,8 +33,7 @@ export function infotafel(app: App): void {
   panoramaMotionOff(app);
   performance_off(app);
   sceneOnTop(app);
-  displayBlock(app, "temperatur");
-  displayBlock(app, "descr");
+  displayHeaderTexts(app);
   stopCanvas(app);
   // A running special keeps its picture at the stop until it ends.
   if (s.speziallaeuft === 1) return;
@@ -43,14 +44,12 @@ export function infotafel(app: App): void {
   busundcounsichtbar(app);
   for (const id of BOARD_IDS) displayBlock(app, id);
 
-  setStyle(app, "descr", { width: "350px", top: "-10px" });
-  setStyle(app, "temperatur", { top: "15px" });
+  headerOnBoard(app);
   displayNone(app, "schild");
-  visible(app, "descr");
-  visible(app, "temperatur");
+  showHeaderTexts(app);
 
   removeClasses(app, "wetter_overlay", OVERLAY_CLASSES);
-  removeClasses(app, "temp1", ["sonnig", "sonnigP"]);
+  dropSunnyTints(app);
   setPicture(app, "regenoverlay", "");
   setPicture(app, "wetter_overlay", "");
 

@@ -10,12 +10,12 @@ import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import { completeRecord } from "../core/record";
 import { taginstunden } from "../weather/dayview";
+import { headerAtLayout } from "../weather/header";
 import { cartoons_back } from "./figures";
 import { infotafel } from "./infotafel";
 import {
   busStopPicture,
   busundcounsichtbar,
-  headerAtLayout,
   hideBoard,
   type Mode,
   STREET_VIEW_FIGURES,

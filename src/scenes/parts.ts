@@ -24,9 +24,6 @@ export const BOARD_IDS = [
   "infotafel2",
 ];
 
-/** The header's texts over the scene: place, temperature, description and weather icon. */
-export const HEADER_TEXTS = ["stadt", "temperatur", "descr", "wicon"];
-
 /** The figures that only street view and the demo scenes show; leaving mode "S" takes them away. */
 export const STREET_VIEW_FIGURES = [
   "smiley1",
@@ -57,12 +54,6 @@ export function reveal(app: App, id: string): void {
 export function sceneOnTop(app: App): void {
   visible(app, "temp1");
   setStyle(app, "temp1", { zIndex: "45" });
-}
-
-/** Temperature and condition at the tops of the layout, where the bus-stop cartoon has them. */
-export function headerAtLayout(app: App): void {
-  setStyle(app, "temperatur", { top: `${app.s.temptop}px` });
-  setStyle(app, "descr", { top: `${app.s.descrtop}px` });
 }
 
 export function hideBoard(app: App): void {

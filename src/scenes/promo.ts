@@ -9,6 +9,7 @@ import { hooks } from "../base/hooks";
 import { after } from "../base/time";
 import { checkkarten_pre } from "../core/cardgate";
 import { frogPicture } from "../weather/frogs";
+import { writeCondition, writeTemperature } from "../weather/header";
 import { OVERLAY_CLASSES } from "../weather/mainicon";
 import { writeStreetSign } from "../weather/placenames";
 import { setwettericon_sonne } from "./effects";
@@ -191,8 +192,10 @@ function streetPicture(app: App, scene: Scene): void {
 
 function header(app: App, scene: Scene): void {
   const h = english(app) ? HEADERS[scene].en : HEADERS[scene].de;
-  for (const id of ["descr", "schild_wetter"]) setText(app, id, h.desc);
-  for (const id of ["temperatur", "schild_temperatur"]) setText(app, id, h.temp);
+  writeCondition(app, h.desc);
+  setText(app, "schild_wetter", h.desc);
+  writeTemperature(app, h.temp);
+  setText(app, "schild_temperatur", h.temp);
   if (h.district === undefined) setText(app, "schild", h.street);
   else writeStreetSign(app, h.street, h.district);
 }

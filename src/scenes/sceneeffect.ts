@@ -3,7 +3,6 @@
 // setter. It calls the setters through effects.ts's exports, so that each one
 // can be watched on its own.
 import type { App } from "../base/app";
-import { el } from "../base/dom";
 import { after } from "../base/time";
 import {
   checknacht,
@@ -17,6 +16,7 @@ import {
   sunrise,
   sunset,
 } from "./effects";
+import { markSceneNight } from "./panel";
 
 type Setter = (app: App, x?: unknown) => void;
 
@@ -70,6 +70,6 @@ export function sceneEffect(app: App, icon: string, layer?: 1): void {
   const { now, soon, later } = e;
   if (soon) after(ICON_EFFECT_MS, () => soon(app, layer));
   if (now) now(app);
-  if (e.night) el(app, "temp1")?.classList.add("nacht");
+  if (e.night) markSceneNight(app);
   if (later) after(CLOUDS_AFTER_TWILIGHT_MS, () => later(app));
 }

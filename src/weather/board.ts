@@ -2,6 +2,8 @@
 // icon and window width, and the sky colours of the scene and board.
 import type { App } from "../base/app";
 import { displayNone, setPicture, setStyle, windowWidth } from "../base/dom";
+import { hooks } from "../base/hooks";
+import { colourHeaderTexts, conditionOnSmallWindow } from "./header";
 
 /** top / left / size in px, for windows of 320 px or less and for wider ones. */
 type Box = readonly [number, number, number];
@@ -58,9 +60,9 @@ const SUN_ICONS = ["main_sonne", "main_sonne_sunrise", "main_sonne_sunset"];
 const SUN_CLOUD_ICONS = ["main_sonne_wolken2", "main_sonne_wolken2_sunrise", "main_sonne_wolken2_sunset"];
 
 function sky(app: App, colour: string, boardText: string, sceneText?: string): void {
-  for (const id of ["temp1", "temp2"]) setStyle(app, id, { backgroundColor: colour });
+  hooks.sceneSky(app, colour);
   for (const id of ["infotafel_vorschau", "infotafel_desc"]) setStyle(app, id, { color: boardText });
-  if (sceneText) for (const id of ["temperatur", "descr"]) setStyle(app, id, { color: sceneText });
+  if (sceneText) colourHeaderTexts(app, sceneText);
 }
 
 /** Puts a main icon on the board with its geometry and colours the sky for night and sun. */
@@ -81,7 +83,7 @@ export function anpassensvgicons(app: App, icon: string): void {
     setStyle(app, "infotafel_vorschau", { top: "94px", fontSize: "12px" });
     setStyle(app, "infotafel_desc", { top: "108px", left: "16px", fontSize: "14px" });
     setStyle(app, "infotafel2", { width: "168px" });
-    setStyle(app, "descr", { fontSize: "18px", left: "6px" });
+    conditionOnSmallWindow(app);
   }
 
   const geometry = GEOMETRY[icon];

@@ -2,12 +2,13 @@
 // forecast reply prepared, a tap on the scene shows today again. The taps also
 // make up the hidden access code of the easter eggs.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, el, keepOnlyClass, onTap, setPicture, setText, show } from "../base/dom";
+import { displayBlock, displayNone, el, onTap, setPicture, setText, show } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { settings } from "../base/settings";
 import { createMedia, playSound } from "../base/sound";
 import { anpassensvgicons, infotafel_icon_adjust, infotafel_icon_standard } from "./board";
 import { frogPicture } from "./frogs";
+import { writeCondition, writeTemperature } from "./header";
 import { houranim2, hourTemperature } from "./hourly";
 import { findmainicon } from "./mainicon";
 import { busStopCaption, dropOwnPrecipitation, todayText } from "./placenames";
@@ -95,14 +96,14 @@ function boardToday(app: App): void {
   anpassensvgicons(app, s.w_icon0);
   setText(app, "infotafel_desc", s.infotafel_desc0);
   setText(app, "infotafel_vorschau", s.infotafel_vorschau);
-  setText(app, "temperatur", `${shown(Number(s.temperatur0))}${unit(app)}`);
-  setText(app, "descr", s.descr0);
+  writeTemperature(app, `${shown(Number(s.temperatur0))}${unit(app)}`);
+  writeCondition(app, s.descr0);
 }
 
 function boardTile(app: App, day: Exclude<Day, 0>): void {
   const { s } = app;
   const t = shown(s.temperatur_now[day]);
-  setText(app, "temperatur", `${t}${unit(app)}`);
+  writeTemperature(app, `${t}${unit(app)}`);
   setText(app, "schild_temperatur", `${t}°`);
   findmainicon(app, s.wettercode_now[day], day);
 }
@@ -110,11 +111,11 @@ function boardTile(app: App, day: Exclude<Day, 0>): void {
 /** A day tile at the bus stop: the day's texts, and the icon by the view's own table; the scene effect stays. */
 function cartoonTile(app: App, day: Exclude<Day, 0>): void {
   const { s } = app;
-  setText(app, "temperatur", `${shown(s.temperatur_now[day])}${unit(app)}`);
+  writeTemperature(app, `${shown(s.temperatur_now[day])}${unit(app)}`);
   const t = cardThresholds(s.countrycode);
   s.tempilandwarm = t.warm;
   s.tempilandkalt = t.cold;
-  setText(app, "descr", s.wetter_now[day] ?? "");
+  writeCondition(app, s.wetter_now[day] ?? "");
   const code = s.wettercode_now[day];
   if (!Object.hasOwn(TILE_ICONS, code)) return;
   const [icon, place] = TILE_ICONS[code];
@@ -138,8 +139,7 @@ export function taginstunden(app: App, day: Day): void {
   // Keeps the scene's rain and snow canvases off for a while after the tap.
   s.timestampi2 = Date.now();
   // The tints of the scene effects go.
-  keepOnlyClass(app, "temp1", "temp1");
-  keepOnlyClass(app, "temp2", "temp1");
+  hooks.resetSceneTints(app);
 
   for (let k = today ? 2 : 1; k > 0; k--) playSound(app, createMedia(app, "click1.mp3"));
   countTap(app, day);

@@ -1,7 +1,8 @@
 // Texts around the scene: the information board, the ticker at the bus stop,
-// and the reveal of the full view once weather is there.
+// the header's texts over the scene, and the reveal of the full view once
+// weather is there.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, setStyle, setText, windowHeight } from "../base/dom";
+import { displayBlock, displayNone, type Style, setStyle, setText, windowHeight } from "../base/dom";
 import { num } from "../base/num";
 import type { ForecastReply } from "./reply";
 import { germanCountry, germanSpeaking, replyText } from "./rules";
@@ -129,4 +130,95 @@ export function writeTicker(app: App, source: string): void {
 export function boardWind(app: App): void {
   app.s.infotafel_w_staerke_desc0 = "Wind: " + (app.s.w_staerke[1] ?? "-");
   setText(app, "infotafel_w_staerke_desc", app.s.infotafel_w_staerke_desc0);
+}
+
+// The header's two texts over the scene, the temperature `temperatur` and the
+// condition `descr`, are written only by the routines below: every look they
+// take stays in one place.
+
+/** The temperature text of the header. */
+export function writeTemperature(app: App, text: string): void {
+  setText(app, "temperatur", text);
+}
+
+/** The condition text of the header. */
+export function writeCondition(app: App, text: string): void {
+  setText(app, "descr", text);
+}
+
+/** Both texts visible again, the condition first. */
+export function showHeaderTexts(app: App): void {
+  setStyle(app, "descr", { visibility: "visible" });
+  setStyle(app, "temperatur", { visibility: "visible" });
+}
+
+/** Both texts hidden, until the next address reply brings them back. */
+export function hideHeaderTexts(app: App): void {
+  setStyle(app, "temperatur", { visibility: "hidden" });
+  setStyle(app, "descr", { visibility: "hidden" });
+}
+
+/** Both texts displayed as blocks (the information board). */
+export function displayHeaderTexts(app: App): void {
+  displayBlock(app, "temperatur");
+  displayBlock(app, "descr");
+}
+
+/** Both texts displayed, visible and in the given colour (the bus-stop cartoon). */
+export function revealHeaderTexts(app: App, colour: string): void {
+  for (const id of ["temperatur", "descr"]) {
+    displayBlock(app, id);
+    setStyle(app, id, { visibility: "visible" });
+    setStyle(app, id, { color: colour });
+  }
+}
+
+/** The whole header line over the scene: place, temperature, condition and weather icon. */
+export function headerLineVisibility(app: App, visibility: "visible" | "hidden"): void {
+  for (const id of ["stadt", "temperatur", "descr", "wicon"]) setStyle(app, id, { visibility });
+}
+
+/** Measures of a header text in px. */
+export type HeaderBox = Partial<Record<"top" | "left" | "fontSize", number>>;
+
+function inPx(box: HeaderBox): Style {
+  const style: Style = {};
+  for (const [k, v] of Object.entries(box) as Array<[keyof HeaderBox, number]>) style[k] = `${v}px`;
+  return style;
+}
+
+/** Both texts where the window's layout puts them. */
+export function placeHeaderTexts(app: App, temperature: HeaderBox, condition: HeaderBox): void {
+  setStyle(app, "temperatur", inPx(temperature));
+  setStyle(app, "descr", inPx(condition));
+}
+
+/** Temperature and condition at the tops of the layout, where the bus-stop cartoon has them. */
+export function headerAtLayout(app: App): void {
+  setStyle(app, "temperatur", { top: `${app.s.temptop}px` });
+  setStyle(app, "descr", { top: `${app.s.descrtop}px` });
+}
+
+/** The condition runs over the scene's full width. */
+const CONDITION_WIDTH = "350px";
+
+/** The condition over the bus-stop cartoon's full width. */
+export function widenCondition(app: App): void {
+  setStyle(app, "descr", { width: CONDITION_WIDTH });
+}
+
+/** Both texts at the top of the information board. */
+export function headerOnBoard(app: App): void {
+  setStyle(app, "descr", { width: CONDITION_WIDTH, top: "-10px" });
+  setStyle(app, "temperatur", { top: "15px" });
+}
+
+/** A window of 320 px or less: a larger condition nearer the edge. */
+export function conditionOnSmallWindow(app: App): void {
+  setStyle(app, "descr", { fontSize: "18px", left: "6px" });
+}
+
+/** Both texts in the colour of the sky behind them. */
+export function colourHeaderTexts(app: App, colour: string): void {
+  for (const id of ["temperatur", "descr"]) setStyle(app, id, { color: colour });
 }

@@ -6,7 +6,7 @@ import { removeClasses, setPicture, setStyle, setText, windowHeight } from "../b
 import { hooks } from "../base/hooks";
 import { after } from "../base/time";
 import { anpassensvgicons } from "./board";
-import { placeBottomBar, revealFullView } from "./header";
+import { placeBottomBar, revealFullView, writeCondition, writeTemperature } from "./header";
 import { cardThresholds, hasWord, shown, temperatureUnit } from "./rules";
 
 type Family = "sun" | "sunclouds" | "clouds" | "lightrain";
@@ -181,7 +181,7 @@ export function findmainicon(app: App, code: string, day: number, description?: 
   }
 
   const dayText = s.wetter_now[day] ?? "";
-  setText(app, "descr", dayText);
+  writeCondition(app, dayText);
   setText(app, "schild_wetter", dayText);
   setText(app, "schild_temperatur", `\u00a0${shown(s.temperatur_now[day])}°`);
 
@@ -194,8 +194,8 @@ export function findmainicon(app: App, code: string, day: number, description?: 
   if (day === 0) {
     s.w_icon0 = s.w_icon;
     s.descr0 = s.wetter_now[0] ?? "";
-    setText(app, "descr", s.descr0);
-    setText(app, "temperatur", `${shown(s.w_temp ?? Number.NaN)}${temperatureUnit(s.countrycode)}`);
+    writeCondition(app, s.descr0);
+    writeTemperature(app, `${shown(s.w_temp ?? Number.NaN)}${temperatureUnit(s.countrycode)}`);
     const t = cardThresholds(s.countrycode);
     s.tempilandwarm = t.warm;
     s.tempilandkalt = t.cold;
@@ -203,7 +203,7 @@ export function findmainicon(app: App, code: string, day: number, description?: 
 
   if (s.mymodus === "I") {
     removeClasses(app, "wetter_overlay", EFFECT_CLASSES);
-    removeClasses(app, "temp1", ["sonnig", "sonnigP"]);
+    hooks.dropSunnyTints(app);
     setPicture(app, "regenoverlay", "");
     setPicture(app, "wetter_overlay", "");
   }

@@ -14,8 +14,10 @@ import {
   setText,
   windowHeight,
 } from "../base/dom";
+import { hooks } from "../base/hooks";
 import { answered } from "../base/http";
 import { upcurrent } from "../core/upload";
+import { showHeaderTexts } from "./header";
 import { hideHourMarks } from "./hourly";
 import { type Entry, isEntry } from "./rules";
 
@@ -103,10 +105,8 @@ function resetScene(app: App): void {
   setStyle(app, "wicon", { visibility: "hidden" });
   keepOnlyClass(app, "wetter_overlay", "");
   keepOnlyClass(app, "regenoverlay", "");
-  keepOnlyClass(app, "temp1", "temp1");
-  keepOnlyClass(app, "temp2", "temp1");
-  setStyle(app, "descr", { visibility: "visible" });
-  setStyle(app, "temperatur", { visibility: "visible" });
+  hooks.resetSceneTints(app);
+  showHeaderTexts(app);
   setStyle(app, "stadt", { visibility: "hidden" });
 }
 
