@@ -25,7 +25,6 @@ import {
   boardTexts,
   boardWind,
   hideBoardIconOutsideBoard,
-  placeBottomBar,
   revealFullView,
   writeTicker,
 } from "./header";
@@ -111,7 +110,6 @@ export function onForecastReply(app: App, body: string): void {
   if (s.SVsure === 1) after(1000, () => morgigertag(app));
   dayTiles(app, r);
   froschsetzen(app);
-  revealFullView(app, false);
-  placeBottomBar(app);
+  // The main icon's choice has revealed the full view and placed the bottom bar already.
   app.p.hideStatusBar();
 }
