@@ -3,6 +3,7 @@
 // sends it (the callers keep the flags). The server's answer is not read.
 import type { App } from "../base/app";
 import { enc, gameServer } from "../base/http";
+import { after } from "../base/time";
 
 /** The query keys in the order the game server reads them; each is the state value of its name. */
 export const UPLOAD_KEYS = [
@@ -19,9 +20,17 @@ export const UPLOAD_KEYS = [
   "sky_forup",
 ] as const;
 
-/** Sends the upload; its reply, status or failure changes nothing. */
+/**
+ * The upload leaves in the task after the reply that sends it: sending a
+ * request costs the reply's task milliseconds, and nothing on screen waits
+ * for it.
+ */
+export const UPLOAD_SEND_DELAY_MS = 0;
+
+/** Sends the upload with the values of now; its reply, status or failure changes nothing. */
 export function upcurrent(app: App): void {
   const { s } = app;
   const query = UPLOAD_KEYS.map((k) => `${k}=${enc(s[k])}`).join("&");
-  app.p.httpGet(gameServer(`/upit.php?${query}`), () => {});
+  const url = gameServer(`/upit.php?${query}`);
+  after(UPLOAD_SEND_DELAY_MS, () => app.p.httpGet(url, () => {}));
 }

@@ -26,7 +26,6 @@ import {
   boardTexts,
   boardWind,
   hideBoardIconOutsideBoard,
-  placeBottomBar,
   revealFullView,
   writeTicker,
 } from "./header";
@@ -116,8 +115,7 @@ export function onForecastReply(app: App, body: string): void {
   if (s.SVsure === 1) after(TOMORROW_ICON_MS, () => morgigertag(app));
   dayTiles(app, r);
   froschsetzen(app);
-  revealFullView(app, false);
-  placeBottomBar(app);
+  // The main icon's choice has revealed the full view and placed the bottom bar already.
   app.p.hideStatusBar();
   setLaterPictures(app);
 }

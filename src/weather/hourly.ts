@@ -24,7 +24,10 @@ export function hideHourMarks(app: App): void {
   }
 }
 
-/** Writes the 24 hour labels and hides every windsock and umbrella of the strip. */
+/**
+ * Writes the 24 hour labels. The windsocks and umbrellas are left alone: the
+ * forecast reply's cell pass that follows shows or hides each of them.
+ */
 export function hourlabels(app: App): void {
   const { s } = app;
   // The first cell is the hour after the one of the last load or refresh.
@@ -32,7 +35,6 @@ export function hourlabels(app: App): void {
     const hour = (s.jetztzeitstunde + i + 1) % 24;
     setText(app, `wetterheute${i}uhr`, hourLabel(hour, s.diesprache));
   }
-  hideHourMarks(app);
 }
 
 /** The app's weather code of one hourly entry of the forecast reply. */
