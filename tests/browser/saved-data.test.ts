@@ -66,6 +66,8 @@ test("a special number of 6 million digits shows no special and leaves the next 
     page,
     record({ position: "52.52,13.405", quickView: "0", lastSpecial: "3", mode: "C" }),
   );
+  // A Saturday (day counter 6): "ali" is also the figure of the week's second day.
+  await page.clock.install({ time: new Date("2024-06-15T12:00:00Z") });
   const huge = "9".repeat(6_000_000);
   await page.route("**/events4.php*", (route) =>
     route.fulfill({ status: 200, body: `checker;10.0.0.7;ballon.png;120;${huge}` }),
