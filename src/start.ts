@@ -4,6 +4,7 @@
 // it (base/hooks.ts). Tests boot the page through here too.
 
 import type { App } from "./base/app";
+import { OWN_PICTURES_BUILT, PROMO_BUILT, STREET_VIEW_BUILT, TUTORIAL_BUILT } from "./base/build";
 import { setHooks } from "./base/hooks";
 import { after } from "./base/time";
 import { albumStart, kartenalbum, setpromokarten } from "./cards/album";
@@ -78,8 +79,9 @@ function installHooks(): void {
     setwettericon_heiterbiswolkig,
     setwettericon_sonne,
     freigeschaltet,
-    svprobe,
-    temp2_show,
+    // A build without street view leaves out its probe and the tomorrow preview.
+    svprobe: STREET_VIEW_BUILT ? svprobe : () => {},
+    temp2_show: STREET_VIEW_BUILT ? temp2_show : () => {},
     frechweg,
     update_ini_pre2,
     fail_pre4,
@@ -119,10 +121,10 @@ export function loadMain(app: App): void {
   registerImprint(app);
   registerRating(app);
   // Switched-off features: their buttons (hidden) and, with its switch on, the demo scenes.
-  registerStreetView(app);
-  registerTutorial(app);
-  registerOwnPictures(app);
-  promoStart(app);
+  if (STREET_VIEW_BUILT) registerStreetView(app);
+  if (TUTORIAL_BUILT) registerTutorial(app);
+  if (OWN_PICTURES_BUILT) registerOwnPictures(app);
+  if (PROMO_BUILT) promoStart(app);
 }
 
 /** One page life: the hooks, the page, the pre-start code, then the main code. */
