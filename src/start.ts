@@ -9,8 +9,9 @@ import { setHooks } from "./base/hooks";
 import { after } from "./base/time";
 import { albumStart, kartenalbum, setpromokarten } from "./cards/album";
 import { checkkarten, fmoveright } from "./cards/award";
-import { createDeck, get_WandH, registerDragSetup } from "./cards/deal";
+import { get_WandH } from "./cards/deal";
 import { onInitFs_duell, onInitFsError_duell, rereadDuelFile } from "./cards/duelfile";
+import { cardGameAtLoad } from "./cards/gameload";
 import { registerOwnPictures } from "./cards/ownpictures";
 import { registerCardGameTaps } from "./cards/taps";
 import { spielfrei } from "./cards/unlock";
@@ -109,9 +110,8 @@ export function loadMain(app: App): void {
   registerVideoEnd(app);
   after(2000, () => anpassen2(app));
   after(2000, () => get_WandH(app));
-  // The card game: the deck at page load, the holders' drag and the openers' taps.
-  createDeck(app);
-  registerDragSetup(app);
+  // The card game: the deck and the holders' drag (at its first opening when its code loads then), the openers' taps.
+  cardGameAtLoad(app);
   registerCardGameTaps(app);
   sizeHourBoxes(app);
   after(2200, () => adjustfroeschetop(app));

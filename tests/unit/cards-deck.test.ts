@@ -8,9 +8,9 @@ import {
   type DeckFactory,
   EASE,
   printMessage,
-  START_PLACES,
   tapCounter,
 } from "../../src/cards/deck";
+import { START_PLACES } from "../../src/cards/places";
 
 const FRAME = 16;
 
