@@ -4,12 +4,14 @@
 // it (base/hooks.ts). Tests boot the page through here too.
 
 import type { App } from "./base/app";
+import { OWN_PICTURES_BUILT, PROMO_BUILT, STREET_VIEW_BUILT, TUTORIAL_BUILT } from "./base/build";
 import { setHooks } from "./base/hooks";
 import { after } from "./base/time";
 import { albumStart, kartenalbum, setpromokarten } from "./cards/album";
 import { checkkarten, fmoveright } from "./cards/award";
-import { createDeck, get_WandH, registerDragSetup } from "./cards/deal";
+import { get_WandH } from "./cards/deal";
 import { onInitFs_duell, rereadDuelFile } from "./cards/duelfile";
+import { cardGameAtLoad } from "./cards/gameload";
 import { registerOwnPictures } from "./cards/ownpictures";
 import { registerCardGameTaps } from "./cards/taps";
 import { spielfrei } from "./cards/unlock";
@@ -67,8 +69,9 @@ function installHooks(): void {
     stopCanvas,
     sceneEffect,
     freigeschaltet,
-    svprobe,
-    temp2_show,
+    // A build without street view leaves out its probe and the tomorrow preview.
+    svprobe: STREET_VIEW_BUILT ? svprobe : () => {},
+    temp2_show: STREET_VIEW_BUILT ? temp2_show : () => {},
     frechweg,
     update_ini_pre2,
     spielfrei,
@@ -111,9 +114,8 @@ export function loadMain(app: App): void {
   registerVideoEnd(app);
   after(WINDOW_SIZE_MS, () => anpassen2(app));
   after(WINDOW_SIZE_MS, () => get_WandH(app));
-  // The card game: the deck at page load, the holders' drag and the openers' taps.
-  createDeck(app);
-  registerDragSetup(app);
+  // The card game: the deck and the holders' drag (at its first opening when its code loads then), the openers' taps.
+  cardGameAtLoad(app);
   registerCardGameTaps(app);
   sizeHourBoxes(app);
   after(FROG_ROWS_MS, () => adjustfroeschetop(app));
@@ -123,10 +125,10 @@ export function loadMain(app: App): void {
   registerImprint(app);
   registerRating(app);
   // Switched-off features: their buttons (hidden) and, with its switch on, the demo scenes.
-  registerStreetView(app);
-  registerTutorial(app);
-  registerOwnPictures(app);
-  promoStart(app);
+  if (STREET_VIEW_BUILT) registerStreetView(app);
+  if (TUTORIAL_BUILT) registerTutorial(app);
+  if (OWN_PICTURES_BUILT) registerOwnPictures(app);
+  if (PROMO_BUILT) promoStart(app);
 }
 
 /** One page life: the hooks, the page, the pre-start code, then the main code. */

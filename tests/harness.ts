@@ -3,6 +3,7 @@
 // at the page, the saved files and the requests sent.
 import { vi } from "vitest";
 import type { App } from "../src/base/app";
+import { loadCardGame } from "../src/cards/gameload";
 import { type FakeOptions, FakePlatform } from "../src/platform/fake";
 import { startPage } from "../src/start";
 
@@ -29,6 +30,8 @@ export interface Page {
 }
 
 export async function bootPage(opts: BootOptions = {}): Promise<Page> {
+  // The card game's code, which a browser loads at its first opening, is here before the page starts.
+  await loadCardGame();
   // Fake timers start on the real clock, so whether a test clock is already set must be read first.
   const clockSet = vi.isFakeTimers();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });

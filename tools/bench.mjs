@@ -8,6 +8,7 @@
 // the recorded page starts); add one to `sections` to print more figures.
 import { existsSync } from "node:fs";
 import path from "node:path";
+import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { startServer } from "../dev-services/server.mjs";
 import { createStandin } from "../dev-services/services.mjs";
@@ -57,6 +58,10 @@ const VIEWPORT = { width: 360, height: 640 };
 const POSITION = { latitude: 52.52, longitude: 13.405, accuracy: 20 };
 const LOCALE = "de-DE";
 const HEADER_GOAL_MS = 15;
+/** The first start's goals: its JS and CSS (gzip) and all its bytes, until the full view plus 4 s. */
+const CODE_GOAL_BYTES = 55 * 1024;
+const ALL_GOAL_BYTES = 800 * 1024;
+const AFTER_FULL_VIEW_MS = 4000;
 
 // Runs in the page before its own scripts. Times are performance.now() of the page.
 function installProbes() {
@@ -390,6 +395,64 @@ function allCanvasRuns(bench) {
 /** @param {number} n */
 const signedKilobytes = (n) => `${n >= 0 ? "+" : "−"}${kilobytes(Math.abs(n))}`;
 
+/**
+ * @typedef {object} FirstStart what a first start fetches until the full view plus 4 s
+ * @property {number} requests
+ * @property {number} bytes bytes on the wire, headers included
+ * @property {number} codeFiles the scripts and style sheets among them
+ * @property {number} codeGzip their bodies' gzip size
+ */
+
+/**
+ * One first start at the phone size, until the full view shows and 4 s more;
+ * the scripts' and style sheets' bodies are gzipped here, whatever the server sent.
+ * @param {Bench} bench
+ * @returns {Promise<FirstStart>}
+ */
+async function measureFirstStart(bench) {
+  const context = await bench.newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    /** @type {Map<string, string>} request id → resource type */
+    const types = new Map();
+    /** @type {Promise<number>[]} */
+    const code = [];
+    let requests = 0;
+    let bytes = 0;
+    cdp.on("Network.responseReceived", (e) => {
+      requests++;
+      types.set(e.requestId, e.type);
+    });
+    cdp.on("Network.loadingFinished", (e) => {
+      bytes += e.encodedDataLength;
+      const type = types.get(e.requestId);
+      if (type !== "Script" && type !== "Stylesheet") return;
+      code.push(
+        cdp
+          .send("Network.getResponseBody", { requestId: e.requestId })
+          .then((r) => gzipSync(Buffer.from(r.body, r.base64Encoded ? "base64" : "utf8")).length),
+      );
+    });
+    await cdp.send("Network.enable");
+    await page.goto(bench.url);
+    await page.waitForFunction(
+      () => {
+        const frame = document.getElementById("bigframe");
+        return frame !== null && getComputedStyle(frame).display !== "none";
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    await page.waitForTimeout(AFTER_FULL_VIEW_MS);
+    const counted = { requests, bytes };
+    const sizes = await Promise.all(code);
+    return { ...counted, codeFiles: sizes.length, codeGzip: sizes.reduce((a, b) => a + b, 0) };
+  } finally {
+    await context.close();
+  }
+}
+
 /** @type {Section[]} */
 export const sections = [
   {
@@ -416,6 +479,26 @@ export const sections = [
       return [
         { label: `first load (${trafficNote(first)})`, value: kilobytes(first.bytes) },
         { label: `reload (${trafficNote(again)})`, value: kilobytes(again.bytes) },
+      ];
+    },
+  },
+  {
+    name: "First start",
+    async measure(bench) {
+      const f = await measureFirstStart(bench);
+      return [
+        {
+          label: `JS and CSS, gzip (${f.codeFiles} files, until the full view + ${AFTER_FULL_VIEW_MS / 1000} s)`,
+          value: kilobytes(f.codeGzip),
+          goal: `≤ ${kilobytes(CODE_GOAL_BYTES)}`,
+          met: f.codeGzip <= CODE_GOAL_BYTES,
+        },
+        {
+          label: `all bytes (${f.requests} requests, until the full view + ${AFTER_FULL_VIEW_MS / 1000} s)`,
+          value: kilobytes(f.bytes),
+          goal: `≤ ${kilobytes(ALL_GOAL_BYTES)}`,
+          met: f.bytes <= ALL_GOAL_BYTES,
+        },
       ];
     },
   },

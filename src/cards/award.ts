@@ -3,6 +3,7 @@
 // holds now and which the user does not own yet. The won card slides in on the
 // award panel in place of the day tiles, and its count is saved.
 import type { App } from "../base/app";
+import { TUTORIAL_BUILT } from "../base/build";
 import { el, hide, setPicture, setStyle, setText } from "../base/dom";
 import { enc, gameServer, get } from "../base/http";
 import { num } from "../base/num";
@@ -293,7 +294,7 @@ function award(app: App, f: string[], row: CardRow, decision: Decision): void {
   fillPanel(app, row);
   s.kartenlaufen = 1;
   // The first-start tutorial (switched off) would greet the user in place of the slide.
-  if (!tutorialInsteadOfSlide(app)) {
+  if (!(TUTORIAL_BUILT && tutorialInsteadOfSlide(app))) {
     whileStanding(decision, SLIDE_IN_MS, () => {
       fmoveleft(app);
       fmovedown(app);

@@ -3,18 +3,7 @@
 // timed animation, press, drag and release.
 import { after } from "../base/time";
 import { animationFrames, EASE, type FrameLoop } from "./frames";
-
-/** Deal offsets (px from the deck's origin) and the drop rectangle (window px, bounds included). */
-export interface DeckPlaces {
-  karten_platzieren_links: number;
-  karten_platzieren_rechts: number;
-  karten_platzieren_oben: number;
-  karten_platzieren_unten: number;
-  ziel_links: number;
-  ziel_rechts: number;
-  ziel_oben: number;
-  ziel_unten: number;
-}
+import type { DeckPlaces } from "./places";
 
 export type Side = "front" | "back";
 

@@ -1,30 +1,7 @@
-// The deal: the card-deck animation's deck, made at page load, its offsets for
-// the window size, and the drag set-up of the card-game screen's four holders.
+// The deal's offsets and the deck container's place for the window size, set
+// at page load whether or not the card game's code is there yet.
 import type { App } from "../base/app";
-import { el, setStyle, windowHeight, windowWidth } from "../base/dom";
-import type { DeckPlaces } from "./card";
-import { createAppDeck, START_PLACES } from "./deck";
-import { onCardRelease } from "./game";
-
-/** The deal offsets and the drop rectangle as the state holds them now: each read goes to the state. */
-function livePlaces(app: App): DeckPlaces {
-  const { s } = app;
-  const live = {} as DeckPlaces;
-  for (const key of Object.keys(START_PLACES) as (keyof DeckPlaces)[]) {
-    Object.defineProperty(live, key, { get: () => s[key], enumerable: true, configurable: true });
-  }
-  return live;
-}
-
-/** The app's one deck, at page load: four cards face down in the deck container. */
-export function createDeck(app: App): void {
-  app.s.deck = createAppDeck({
-    doc: app.doc,
-    requestFrame: (cb) => app.p.requestFrame(() => cb()),
-    places: livePlaces(app),
-    mobile: true,
-  }).deck;
-}
+import { setStyle, windowHeight, windowWidth } from "../base/dom";
 
 /** Card size in px; a card at offset 0 stands in the middle of the window. */
 const CARD_W = 99;
@@ -48,12 +25,4 @@ export function get_WandH(app: App): void {
     left: `${Math.round((w - CARD_W) / 2)}px`,
     top: `${Math.round((h - CARD_H) / 2)}px`,
   });
-}
-
-/** The four holders follow the finger or the mouse; a release may lay the card. */
-export function registerDragSetup(app: App): void {
-  for (const k of [1, 2, 3, 4]) {
-    const holder = el(app, `karte${k}`);
-    if (holder) app.s.kartenhalter[k] = app.p.makeDraggable(holder, (x, y) => onCardRelease(app, k, x, y));
-  }
 }

@@ -12,7 +12,6 @@ import {
   type CardRecord,
   cardRecord,
   createLook,
-  type DeckPlaces,
   type Done,
   drawCard,
   listenForPress,
@@ -28,18 +27,7 @@ import {
 } from "./card";
 import { type AnimationHandle, animationFrames, createFrameLoop, EASE, type Easing } from "./frames";
 import { bysuitCard, dealCard, fanCard, introCard, shuffleCard, sortCard } from "./moves";
-
-/** The values until the card game's layout step computes the offsets for the window. */
-export const START_PLACES: Readonly<DeckPlaces> = Object.freeze({
-  karten_platzieren_links: -120,
-  karten_platzieren_rechts: 120,
-  karten_platzieren_oben: -227,
-  karten_platzieren_unten: 227,
-  ziel_links: 225,
-  ziel_rechts: 355,
-  ziel_oben: 220,
-  ziel_unten: 410,
-});
+import { type DeckPlaces, START_PLACES } from "./places";
 
 export interface DeckEnv {
   doc: Document;

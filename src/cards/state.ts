@@ -1,7 +1,8 @@
 // Duel identity, duel state and card game.
 import type { SoundObject } from "../base/sound";
 import type { DragHandle } from "../platform/types";
-import { type CardDeck, START_PLACES } from "./deck";
+import type { CardDeck } from "./deck";
+import { START_PLACES } from "./places";
 
 /** A duel's result as the game server hands it over. */
 export interface DuelResult {

@@ -2,9 +2,8 @@
 // challenge screen's button, wherever their panels stand on the page.
 import type { App } from "../base/app";
 import { el } from "../base/dom";
-import { start_battle_delayed } from "./battle";
 import { isBooked } from "./booked";
-import { shufflecards } from "./game";
+import { withCardGame } from "./gameload";
 import { create_duellID } from "./protocol";
 
 /** The taps that open a card game. */
@@ -19,8 +18,9 @@ export function registerCardGameTaps(app: App): void {
     if (typeof t?.closest !== "function") return;
     // The challenge notice has done its part once its duel is booked.
     if (t.closest("#gegnerwillkaempfen") && isBooked(app, app.s.herausforderer_duellid)) return;
-    if (t.closest(openers)) shufflecards(app);
-    else if (t.closest("#ergebnisliegtvor")) start_battle_delayed(app);
+    // The game's code may still have to load: the tap's step runs once it is here.
+    if (t.closest(openers)) withCardGame(app, (g) => g.shufflecards(app));
+    else if (t.closest("#ergebnisliegtvor")) withCardGame(app, (g) => g.start_battle_delayed(app));
     else if (t.closest("#whatsappbutton")) create_duellID(app);
   });
 }

@@ -3,6 +3,7 @@
 // and "S" the street picture, which street view being switched off only a new
 // settings record still holds. Each switch is named after the mode it leaves.
 import type { App } from "../base/app";
+import { STREET_VIEW_BUILT, TUTORIAL_BUILT } from "../base/build";
 import { displayBlock, displayNone, el, onTap } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { Field, saveRecord } from "../base/record";
@@ -44,8 +45,9 @@ export function registerModeButton(app: App): void {
  * without a panorama does nothing, and counts no tap.
  */
 export function sceneTap(app: App): void {
-  if (app.s.mymodus === "S") openSVmax(app);
-  else taginstunden(app, 0);
+  if (app.s.mymodus === "S") {
+    if (STREET_VIEW_BUILT) openSVmax(app);
+  } else taginstunden(app, 0);
 }
 
 /** The tap on the mode button: the letter it shows decides which mode is left. */
@@ -53,7 +55,7 @@ export function changemodus(app: App): void {
   const { s } = app;
   // The first start counts as over from the first tap on.
   if (s.allererstesmal === 1) s.allererstesmal = 0;
-  tutorialTapped(app);
+  if (TUTORIAL_BUILT) tutorialTapped(app);
   playSound(app, createMedia(app, "secret.mp3"));
   const letter = el(app, "changemodus_cont")?.textContent ?? "";
   if (letter === "S") {
@@ -113,7 +115,7 @@ export function modus_war_C(app: App): void {
 export function modus_war_I(app: App): void {
   const { s } = app;
   hideBoard(app);
-  if (s.SVsure === 1) {
+  if (STREET_VIEW_BUILT && s.SVsure === 1) {
     // Street view (switched off): a panorama near the position brings the street picture.
     s.kommt_vonI = 1;
     startstreetview(app, modus_war_S);

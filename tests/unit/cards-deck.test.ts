@@ -7,10 +7,10 @@ import {
   type DeckEnv,
   type DeckFactory,
   printMessage,
-  START_PLACES,
   tapCounter,
 } from "../../src/cards/deck";
 import { EASE } from "../../src/cards/frames";
+import { START_PLACES } from "../../src/cards/places";
 
 const FRAME = 16;
 
