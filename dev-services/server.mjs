@@ -27,6 +27,7 @@ export function requestListener(standin) {
         ifRange: [h["if-range"]].flat()[0],
         ifNoneMatch: h["if-none-match"],
         ifModifiedSince: h["if-modified-since"],
+        acceptEncoding: [h["accept-encoding"]].flat()[0],
       })
       .then((reply) => {
         res.writeHead(reply.status, reply.headers);

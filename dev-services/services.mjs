@@ -77,6 +77,7 @@ function parseMoment(text) {
  * @property {string} [ifRange] If-Range header
  * @property {string} [ifNoneMatch] If-None-Match header
  * @property {string} [ifModifiedSince] If-Modified-Since header
+ * @property {string} [acceptEncoding] Accept-Encoding header
  */
 
 /** @param {StandinOptions} [options] */

@@ -4,9 +4,11 @@
 // (also through a link) is refused. Every file carries a validator (ETag from
 // its content, Last-Modified), so a reload is answered with 304 for what did
 // not change; the bundler's hashed files never change and are cached for good.
+// Text files go gzipped to a client that accepts it, as from any web host.
 import { createHash } from "node:crypto";
 import { readFile, realpath, stat } from "node:fs/promises";
 import path from "node:path";
+import { gzipSync } from "node:zlib";
 
 /** @typedef {{ status: number, headers: Record<string, string>, body: string | Buffer }} Reply */
 
@@ -17,6 +19,7 @@ import path from "node:path";
  * @property {string} [ifRange] If-Range
  * @property {string} [ifNoneMatch] If-None-Match
  * @property {string} [ifModifiedSince] If-Modified-Since
+ * @property {string} [acceptEncoding] Accept-Encoding
  */
 
 /**
@@ -49,6 +52,39 @@ export const contentTypes = /** @type {Record<string, string>} */ ({
   ".txt": "text/plain; charset=utf-8",
   ".map": "application/json; charset=utf-8",
 });
+
+/** @param {string} type */
+const compressible = (type) => /^text\/|javascript|json|svg|xml/.test(type);
+
+/**
+ * Whether an Accept-Encoding list takes gzip (a q of 0 refuses it).
+ * @param {string | undefined} header
+ */
+export function acceptsGzip(header) {
+  return (header ?? "").split(",").some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(";");
+    if (name.trim() !== "gzip" && name.trim() !== "*") return false;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    return !q || Number(q[1]) > 0;
+  });
+}
+
+/** Gzipped bodies by their content's tag: each file is compressed once per content. */
+const gzipped = new Map();
+
+/**
+ * @param {string} etag
+ * @param {Buffer} data
+ * @returns {Buffer}
+ */
+function gzipOf(etag, data) {
+  let body = gzipped.get(etag);
+  if (!body) {
+    body = gzipSync(data, { level: 9 });
+    gzipped.set(etag, body);
+  }
+  return body;
+}
 
 /**
  * @param {number} status
@@ -103,11 +139,12 @@ function matchesAny(header, etag) {
  * Whether the client's copy is current. If-None-Match, when sent, decides
  * alone; the date counts only without it.
  * @param {Conditions} c
- * @param {string} etag
+ * @param {string[]} tags the content's tags
  * @param {number} mtimeMs
  */
-function notModified(c, etag, mtimeMs) {
-  if (c.ifNoneMatch !== undefined) return matchesAny(c.ifNoneMatch, etag);
+function notModified(c, tags, mtimeMs) {
+  if (c.ifNoneMatch !== undefined)
+    return tags.some((etag) => matchesAny(/** @type {string} */ (c.ifNoneMatch), etag));
   if (c.ifModifiedSince === undefined) return false;
   const since = Date.parse(c.ifModifiedSince);
   return !Number.isNaN(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
@@ -117,13 +154,13 @@ function notModified(c, etag, mtimeMs) {
  * Whether a Range may be answered: without If-Range, or when If-Range still
  * names this content (a strong tag, or the exact Last-Modified date).
  * @param {Conditions} c
- * @param {string} etag
+ * @param {string[]} tags the content's tags
  * @param {string} lastModified
  */
-function rangeStillValid(c, etag, lastModified) {
+function rangeStillValid(c, tags, lastModified) {
   if (c.ifRange === undefined) return true;
   const v = c.ifRange.trim();
-  return v.startsWith('"') ? v === etag : v === lastModified;
+  return v.startsWith('"') ? tags.includes(v) : v === lastModified;
 }
 
 /**
@@ -158,7 +195,13 @@ export async function serveFile(root, rawPath, conditions = {}, options = {}) {
   if (!info.isFile()) return plain(404, "Not found");
   const type = contentTypes[path.extname(full).toLowerCase()] ?? "application/octet-stream";
   const data = await readFile(full);
-  const etag = etagOf(data);
+  const plainTag = etagOf(data);
+  // A gzipped body is a representation of its own, with a tag of its own; byte ranges stay on the plain file.
+  const gzip = compressible(type) && !conditions.range && acceptsGzip(conditions.acceptEncoding);
+  const gzipTag = `${plainTag.slice(0, -1)}-gz"`;
+  const etag = gzip ? gzipTag : plainTag;
+  // Either tag names this content, so either validates a reload or a range.
+  const tags = [plainTag, gzipTag];
   const lastModified = info.mtime.toUTCString();
   const rel = path.relative(root, full).split(path.sep).join("/");
   const dir = options.immutableDir?.replace(/^\/+|\/+$/g, "");
@@ -168,12 +211,20 @@ export async function serveFile(root, rawPath, conditions = {}, options = {}) {
     "last-modified": lastModified,
     // Everything else is kept but asked for again, so a new build shows at once.
     "cache-control": immutable ? cacheForever : "no-cache",
+    ...(compressible(type) ? { vary: "accept-encoding" } : {}),
   };
-  if (notModified(conditions, etag, info.mtimeMs)) return { status: 304, headers: validators, body: "" };
+  if (notModified(conditions, tags, info.mtimeMs)) return { status: 304, headers: validators, body: "" };
+  if (gzip) {
+    return {
+      status: 200,
+      headers: { "content-type": type, "content-encoding": "gzip", ...validators },
+      body: gzipOf(plainTag, data),
+    };
+  }
   /** @type {Record<string, string>} */
   const headers = { "content-type": type, "accept-ranges": "bytes", ...validators };
   // Media elements ask for byte ranges.
-  const range = rangeStillValid(conditions, etag, lastModified) ? conditions.range : undefined;
+  const range = rangeStillValid(conditions, tags, lastModified) ? conditions.range : undefined;
   const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
   if (range && (!m || (m[1] === "" && m[2] === ""))) {
     return { status: 416, headers: { ...headers, "content-range": `bytes */${data.length}` }, body: "" };

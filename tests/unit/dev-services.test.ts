@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startServer } from "../../dev-services/server.mjs";
 import { createStandin } from "../../dev-services/services.mjs";
@@ -747,6 +748,57 @@ describe("static files", () => {
   it("answers byte ranges for media", async () => {
     const r = await get(standin(SUMMER_NOON, {}, dist), "/a.mp4", { range: "bytes=2-5" });
     expect([r.status, r.text, r.headers["content-range"]]).toEqual([206, "2345", "bytes 2-5/10"]);
+  });
+
+  describe("compression", () => {
+    const raw = async (url: string, conditions: Conditions) =>
+      standin(SUMMER_NOON, {}, dist).handle({
+        method: "GET",
+        url,
+        remote: "::ffff:127.0.0.1",
+        ...conditions,
+      });
+
+    it.each([
+      ["/a.js", "gzip, deflate, br", true],
+      ["/a.css", "br;q=1.0, gzip;q=0.8", true],
+      ["/img/a.svg", "*", true],
+      ["/a.js", "gzip;q=0", false],
+      ["/a.js", "deflate", false],
+      ["/a.js", undefined, false],
+      ["/a.png", "gzip", false],
+      ["/a.woff2", "gzip", false],
+    ])("%s with Accept-Encoding %s goes gzipped: %s", async (url, acceptEncoding, zipped) => {
+      const r = await raw(url, { acceptEncoding });
+      expect(r.status).toBe(200);
+      expect(r.headers["content-encoding"]).toBe(zipped ? "gzip" : undefined);
+      const body = Buffer.from(r.body);
+      expect((zipped ? gunzipSync(body) : body).toString()).toBe(
+        url.endsWith(".woff2") ? "{}" : "0123456789",
+      );
+    });
+
+    it("keeps byte ranges on the plain file, and either tag validates a reload or a range", async () => {
+      const zipped = await raw("/a.js", { acceptEncoding: "gzip" });
+      const plainTag = (await raw("/a.js", {})).headers.etag;
+      expect(zipped.headers.etag).not.toBe(plainTag);
+      expect(zipped.headers.vary).toBe("accept-encoding");
+      const part = await raw("/a.js", {
+        acceptEncoding: "gzip",
+        range: "bytes=2-4",
+        ifRange: zipped.headers.etag,
+      });
+      expect([part.status, part.body.toString(), part.headers["content-encoding"]]).toEqual([
+        206,
+        "234",
+        undefined,
+      ]);
+      for (const ifNoneMatch of [zipped.headers.etag, plainTag]) {
+        for (const acceptEncoding of ["gzip", undefined]) {
+          expect((await raw("/a.js", { ifNoneMatch, acceptEncoding })).status).toBe(304);
+        }
+      }
+    });
   });
 
   describe("caching", () => {
