@@ -75,9 +75,9 @@ export function createCardState() {
     battlewerte: "",
     /** The opponent's card list of a challenge or a result, "a;b;c;d"; written by `takeChallenge`, `checkifduell` (cards/protocol.ts), `start_battle_delayed` (cards/battle.ts). */
     battlewerte_gegner: "",
-    /** The card-deck animation's one deck, made at page load; written by `createDeck` (cards/deal.ts). */
+    /** The card-deck animation's one deck, made when the card game's code has loaded (its first opening); written by `createDeck` (cards/cardgame.ts). */
     deck: null as CardDeck | null,
-    /** Drag handles of the holders `karte1`-`karte4`, at index 1-4; filled by `registerDragSetup` (cards/deal.ts). */
+    /** Drag handles of the holders `karte1`-`karte4`, at index 1-4; filled by `registerDragSetup` (cards/cardgame.ts). */
     kartenhalter: [] as DragHandle[],
     /** Holder numbers 1-4 laid in the running game, in laying order; written by `resetGame`, `karteweg` (cards/game.ts). */
     gelegt: [] as number[],
