@@ -5,6 +5,7 @@ import { vi } from "vitest";
 import type { App } from "../src/base/app";
 import { loadCardGame } from "../src/cards/gameload";
 import { type FakeOptions, FakePlatform } from "../src/platform/fake";
+import { loadSayings } from "../src/quickview/sayingsload";
 import { startPage } from "../src/start";
 
 export interface BootOptions extends FakeOptions {
@@ -32,6 +33,8 @@ export interface Page {
 export async function bootPage(opts: BootOptions = {}): Promise<Page> {
   // The card game's code, which a browser loads at its first opening, is here before the page starts.
   await loadCardGame();
+  // So are the quick view's sayings, which a browser loads once the start goes to the quick view.
+  await loadSayings();
   // Fake timers start on the real clock, so whether a test clock is already set must be read first.
   const clockSet = vi.isFakeTimers();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });

@@ -12,6 +12,7 @@ import {
   stationReading,
   stationWeather,
 } from "../weather/rules";
+import { prepareSayings } from "./sayingsload";
 import { spruchgen } from "./screen";
 
 /** The weather service's station texts, as the condition phrases the saying generator knows. */
@@ -52,6 +53,7 @@ const NIGHT_MARGIN_S = 1800;
 /** Asks the weather proxy for the forecast of (geolat_pre, geolng_pre); no cache breaker. */
 export function sendQuickViewRequest(app: App): void {
   const { s } = app;
+  prepareSayings();
   const query = `geolat=${enc(s.geolat_pre)}&geolng=${enc(s.geolng_pre)}&lang=${enc(s.diesprache)}`;
   // The status is not looked at: whatever body parses as a forecast is read.
   app.p.httpGet(weatherProxy(`/A/wetttemp.php?${query}`), (reply) => onQuickViewReply(app, reply.body));

@@ -1,0 +1,52 @@
+// Code loaded on first use: the first step loads it, taps of one page life
+// during the load make that one step, and a failed load is tried again at the
+// next step. Once loaded it stays, and every later step runs at once.
+import type { App } from "./app";
+
+export interface LazyModule<M> {
+  /** The module when it has loaded, else null. */
+  now(): M | null;
+  /** Loads the module once; a failed load is tried again at the next call. */
+  load(): Promise<M>;
+  /** Runs a step: at once when the module is there, else once it has loaded (one step per page life while loading). */
+  run(app: App, step: (m: M) => void): void;
+}
+
+export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
+  let mod: M | null = null;
+  let loading: Promise<M> | null = null;
+  /** Page lives with a step waiting for the code. */
+  const waiting = new WeakSet<App>();
+  const load = (): Promise<M> => {
+    loading ??= importer().then(
+      (m) => {
+        mod = m;
+        return m;
+      },
+      (err: unknown) => {
+        loading = null;
+        throw err;
+      },
+    );
+    return loading;
+  };
+  return {
+    now: () => mod,
+    load,
+    run(app, step) {
+      if (mod) {
+        step(mod);
+        return;
+      }
+      if (waiting.has(app)) return;
+      waiting.add(app);
+      load().then(
+        (m) => {
+          waiting.delete(app);
+          step(m);
+        },
+        () => waiting.delete(app),
+      );
+    },
+  };
+}
