@@ -15,7 +15,7 @@ import { cardGameAtLoad } from "./cards/gameload";
 import { registerOwnPictures } from "./cards/ownpictures";
 import { registerCardGameTaps } from "./cards/taps";
 import { spielfrei } from "./cards/unlock";
-import { registerCitySearch } from "./core/citysearch";
+import { registerCitySearch } from "./core/citysearchload";
 import { registerImprint } from "./core/imprint";
 import { anpassen2 } from "./core/layout";
 import { setPreloads, sizeHourBoxes } from "./core/loadtime";
@@ -29,8 +29,8 @@ import { update_ini_pre2 } from "./quickview/writers";
 import { adjustfroeschetop } from "./scenes/adjust";
 import { haltestelle } from "./scenes/busstop";
 import { createAnimators } from "./scenes/canvasstart";
-import { freigeschaltet, grulp, registerVideoEnd } from "./scenes/eastereggs";
 import { stopCanvas } from "./scenes/effects";
+import { freigeschaltet, grulp, registerVideoEnd } from "./scenes/extrasload";
 import { cartoons, cartoons_back } from "./scenes/figures";
 import { registerModeButton, svprobe } from "./scenes/modes";
 import {

@@ -4,8 +4,10 @@
 import { vi } from "vitest";
 import type { App } from "../src/base/app";
 import { loadCardGame } from "../src/cards/gameload";
+import { loadCitySearch } from "../src/core/citysearchload";
 import { type FakeOptions, FakePlatform } from "../src/platform/fake";
 import { loadSayings } from "../src/quickview/sayingsload";
+import { loadExtras } from "../src/scenes/extrasload";
 import { startPage } from "../src/start";
 
 export interface BootOptions extends FakeOptions {
@@ -31,10 +33,10 @@ export interface Page {
 }
 
 export async function bootPage(opts: BootOptions = {}): Promise<Page> {
-  // The card game's code, which a browser loads at its first opening, is here before the page starts.
-  await loadCardGame();
-  // So are the quick view's sayings, which a browser loads once the start goes to the quick view.
-  await loadSayings();
+  // The code a browser loads on first use is here before the page starts: the card game's (at its
+  // first opening), the quick view's sayings (once the start goes to the quick view), the city
+  // search (at its first tap) and the hidden extras (once unlocked).
+  await Promise.all([loadCardGame(), loadSayings(), loadCitySearch(), loadExtras()]);
   // Fake timers start on the real clock, so whether a test clock is already set must be read first.
   const clockSet = vi.isFakeTimers();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });

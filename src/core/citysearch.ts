@@ -8,7 +8,6 @@ import {
   el,
   hide,
   keepOnlyClass,
-  onTap,
   scrollToTop,
   setStyle,
   setText,
@@ -20,9 +19,7 @@ import { enc, geocoder, get } from "../base/http";
 import { is } from "../base/num";
 import { createMedia, playSound } from "../base/sound";
 import { cancelTimers } from "../base/time";
-
-/** Rows of the result box. */
-export const CITY_ROWS = 5;
+import { CITY_ROWS } from "./cityrows";
 
 const NO_ENTRY = "- kein Eintrag -";
 const SECRET = "deutsches reich";
@@ -44,18 +41,6 @@ export function citySearchUrl(app: App, text: string): string {
   return geocoder(
     `/search/${enc(text)}?format=json&addressdetails=1&limit=8&accept-language=${enc(s.diesprache)}&mmm=${s.timestampi}`,
   );
-}
-
-/** Tap targets of the bottom bar and the result box; set once per page life. */
-export function registerCitySearch(app: App): void {
-  const taps: Array<[string, () => void]> = [
-    ["input_city", () => loescheinput(app)],
-    ["suche1", () => checkcity(app)],
-    ["zurueck", () => close_suche(app)],
-    ["close-icon2", () => close_city_list(app)],
-  ];
-  for (let i = 0; i < CITY_ROWS; i++) taps.push([`linkcity[${i}]`, () => showcity(app, i)]);
-  for (const [id, tap] of taps) onTap(app, id, tap);
 }
 
 function field(app: App): HTMLInputElement | null {
