@@ -5,7 +5,14 @@ import { el, hide, onTap, setText, show } from "../base/dom";
 import { after } from "../base/time";
 import { callAdvancedGeo } from "../core/location";
 import { frechi, frechweg } from "./handover";
-import { type SayingsModule, sayings } from "./sayingsload";
+import {
+  chooseSlot,
+  dayOfYear,
+  lookUpCondition,
+  rotationCounters,
+  sayingFontSize,
+  sayingsFor,
+} from "./sayings";
 
 function controlTexts(app: App): void {
   const de = app.s.diesprache === "de";
@@ -18,17 +25,6 @@ const POSITION_UPDATE_MS = 900;
 
 /** Builds and shows the quick view from the quick-view reading, then starts the background position update. */
 export function spruchgen(app: App): void {
-  const m = sayings.now();
-  if (m) buildQuickView(app, m);
-  else
-    sayings.load().then(
-      (loaded) => buildQuickView(app, loaded),
-      () => {},
-    );
-}
-
-function buildQuickView(app: App, m: SayingsModule): void {
-  const { chooseSlot, dayOfYear, lookUpCondition, rotationCounters, sayingFontSize, sayingsFor } = m;
   const s = app.s;
   controlTexts(app);
   lookUpCondition(app);
