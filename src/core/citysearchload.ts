@@ -3,7 +3,7 @@
 import type { App } from "../base/app";
 import { onTap } from "../base/dom";
 import { lazyModule } from "../base/lazy";
-import { CITY_ROWS } from "./cityrows";
+import { CITY_ROWS, loescheinput } from "./cityfield";
 
 type CitySearch = typeof import("./citysearch");
 
@@ -20,11 +20,15 @@ export function withCitySearch(app: App, kind: string, step: (m: CitySearch) => 
 /** Tap targets of the bottom bar and the result box; set once per page life. */
 export function registerCitySearch(app: App): void {
   const taps: Array<[string, (m: CitySearch) => void]> = [
-    ["input_city", (m) => m.loescheinput(app)],
     ["suche1", (m) => m.checkcity(app)],
     ["zurueck", (m) => m.close_suche(app)],
     ["close-icon2", (m) => m.close_city_list(app)],
   ];
   for (let i = 0; i < CITY_ROWS; i++) taps.push([`linkcity[${i}]`, (m) => m.showcity(app, i)]);
   for (const [id, tap] of taps) onTap(app, id, () => withCitySearch(app, id, tap));
+  // The field's tap answers at once; the search's code loads meanwhile, for the typed name.
+  onTap(app, "input_city", () => {
+    loescheinput(app);
+    citySearch.load().catch(() => {});
+  });
 }
