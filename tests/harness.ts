@@ -5,6 +5,7 @@ import { vi } from "vitest";
 import type { App } from "../src/base/app";
 import { loadCardGame } from "../src/cards/gameload";
 import { loadCitySearch } from "../src/core/citysearchload";
+import { loadImprint } from "../src/core/imprint";
 import { type FakeOptions, FakePlatform } from "../src/platform/fake";
 import { loadQuickView } from "../src/quickview/request";
 import { loadExtras } from "../src/scenes/extrasload";
@@ -35,8 +36,8 @@ export interface Page {
 export async function bootPage(opts: BootOptions = {}): Promise<Page> {
   // The code a browser loads on first use is here before the page starts: the card game's (at its
   // first opening), the quick view's screen and sayings (once the start goes to the quick view), the city
-  // search (at its first tap) and the hidden extras (once unlocked).
-  await Promise.all([loadCardGame(), loadQuickView(), loadCitySearch(), loadExtras()]);
+  // search (at its first tap), the hidden extras (once unlocked) and the imprint (at its opening).
+  await Promise.all([loadCardGame(), loadQuickView(), loadCitySearch(), loadExtras(), loadImprint()]);
   // Fake timers start on the real clock, so whether a test clock is already set must be read first.
   const clockSet = vi.isFakeTimers();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });

@@ -2,6 +2,7 @@
 // place search, up to five results are listed, and a tapped row shows that
 // place's weather through the position-fix handler without storing it. The
 // next refresh returns to the own position.
+import "../page/citysearch.css";
 import type { App } from "../base/app";
 import { dropPicture, el, hide, keepOnlyClass, scrollToTop, setStyle, setText, show } from "../base/dom";
 import { hooks } from "../base/hooks";

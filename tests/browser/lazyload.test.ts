@@ -12,7 +12,7 @@ test.use({
 });
 
 /** The chunks loaded on first use, by their file names' stems. */
-const LAZY = /\/assets\/(cardgame|citysearch|eastereggs|forecast)-[^/]+\.(js|css)$/;
+const LAZY = /\/assets\/(cardgame|citysearch|eastereggs|forecast|imprintbox)-[^/]+\.(js|css)$/;
 
 /** The stems of the lazy chunks the page fetches from now on. */
 function lazyFetches(page: Page): string[] {
@@ -48,11 +48,21 @@ const CASES: ReadonlyArray<{
   {
     name: "the city search, at the first tap on its field",
     stored: FULL_VIEW,
-    chunks: ["citysearch.js"],
+    chunks: ["citysearch.js", "citysearch.css"],
     open: (page) => page.locator("#input_city").tap(),
     opened: async (page) => {
       await expect(page.locator("#input_city")).toHaveValue("");
       await expect(page.locator("#zurueck")).toBeInViewport();
+    },
+  },
+  {
+    name: "the imprint with its styles, at its first opening",
+    stored: FULL_VIEW,
+    chunks: ["imprintbox.js", "imprintbox.css"],
+    open: (page) => page.locator("#impr1").tap(),
+    opened: async (page) => {
+      await expect(page.locator("#impressumseite")).toBeVisible();
+      await expect(page.locator("#impressumseite")).toHaveCSS("display", "block");
     },
   },
   {
