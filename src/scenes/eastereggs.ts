@@ -4,6 +4,7 @@
 // screen, turns the scene over like a card to a shaking tank and the promo
 // video, freezes the six-day frogs and at last reloads the page, which locks
 // the extras again. Nothing of it is saved.
+import "../page/eastereggs.css";
 import type { App } from "../base/app";
 import {
   displayNone,

@@ -68,7 +68,7 @@ const CASES: ReadonlyArray<{
   {
     name: "the hidden extras, once the tap code unlocks them",
     stored: FULL_VIEW,
-    chunks: ["eastereggs.js"],
+    chunks: ["eastereggs.js", "eastereggs.css"],
     open: async (page) => {
       for (const d of settings.accessCode) await page.locator(d === "0" ? "#temp1" : `#frosch${d}`).tap();
     },
