@@ -10,6 +10,7 @@ import { type FakeOptions, FakePlatform } from "../src/platform/fake";
 import { loadQuickView } from "../src/quickview/request";
 import { loadExtras } from "../src/scenes/extrasload";
 import { startPage } from "../src/start";
+import { loadWarningShare } from "../src/weather/warnings";
 
 export interface BootOptions extends FakeOptions {
   /** Clock at page start: a Date, ms or an ISO text. Default 2024-06-15T12:00:00. */
@@ -36,8 +37,15 @@ export interface Page {
 export async function bootPage(opts: BootOptions = {}): Promise<Page> {
   // The code a browser loads on first use is here before the page starts: the card game's (at its
   // first opening), the quick view's screen and sayings (once the start goes to the quick view), the city
-  // search (at its first tap), the hidden extras (once unlocked) and the imprint (at its opening).
-  await Promise.all([loadCardGame(), loadQuickView(), loadCitySearch(), loadExtras(), loadImprint()]);
+  // search (at its first tap), the hidden extras (once unlocked) the imprint (at its opening) and the warning's share (at its tap).
+  await Promise.all([
+    loadCardGame(),
+    loadQuickView(),
+    loadCitySearch(),
+    loadExtras(),
+    loadImprint(),
+    loadWarningShare(),
+  ]);
   // Fake timers start on the real clock, so whether a test clock is already set must be read first.
   const clockSet = vi.isFakeTimers();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
