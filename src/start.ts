@@ -51,7 +51,7 @@ import { registerStreetView } from "./scenes/streetview";
 import { temp2_show } from "./scenes/tomorrow";
 import { registerTutorial } from "./scenes/tutorial";
 import { createMainState } from "./state";
-import { registerDayTaps } from "./weather/dayview";
+import { registerDayTaps } from "./weather/dayload";
 import { hideHeaderTexts, placeHeaderTexts } from "./weather/header";
 import { onSuccessGeo } from "./weather/positionfix";
 import { alertfinished, registerWarningTaps, warningsOnRefresh } from "./weather/warnings";

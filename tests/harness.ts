@@ -10,6 +10,7 @@ import { type FakeOptions, FakePlatform } from "../src/platform/fake";
 import { loadQuickView } from "../src/quickview/request";
 import { loadExtras } from "../src/scenes/extrasload";
 import { startPage } from "../src/start";
+import { loadDayView } from "../src/weather/dayload";
 import { loadWarningShare } from "../src/weather/warnings";
 
 export interface BootOptions extends FakeOptions {
@@ -35,9 +36,10 @@ export interface Page {
 }
 
 export async function bootPage(opts: BootOptions = {}): Promise<Page> {
-  // The code a browser loads on first use is here before the page starts: the card game's (at its
-  // first opening), the quick view's screen and sayings (once the start goes to the quick view), the city
-  // search (at its first tap), the hidden extras (once unlocked) the imprint (at its opening) and the warning's share (at its tap).
+  // The code a browser loads on first use is here before the page starts: the card game (at its first
+  // opening), the quick view's screen and sayings (once the start goes to the quick view), the city
+  // search, the imprint, the warning's share and the day view (at their first tap) and the hidden
+  // extras (once unlocked).
   await Promise.all([
     loadCardGame(),
     loadQuickView(),
@@ -45,6 +47,7 @@ export async function bootPage(opts: BootOptions = {}): Promise<Page> {
     loadExtras(),
     loadImprint(),
     loadWarningShare(),
+    loadDayView(),
   ]);
   // Fake timers start on the real clock, so whether a test clock is already set must be read first.
   const clockSet = vi.isFakeTimers();

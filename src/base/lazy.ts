@@ -8,6 +8,8 @@ export interface LazyModule<M> {
   now(): M | null;
   /** Loads the module once; a failed load is tried again at the next call. */
   load(): Promise<M>;
+  /** Runs a step at once when the module is there, else once it has loaded; every step, in order. */
+  whenLoaded(step: (m: M) => void): void;
   /** Runs a step: at once when the module is there, else once it has loaded (one step of each kind per page life while loading). */
   run(app: App, step: (m: M) => void, kind?: string): void;
 }
@@ -33,6 +35,10 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
   return {
     now: () => mod,
     load,
+    whenLoaded(step) {
+      if (mod) step(mod);
+      else load().then(step, () => {});
+    },
     run(app, step, kind = "") {
       if (mod) {
         step(mod);

@@ -23,13 +23,7 @@ export function sendQuickViewRequest(app: App): void {
   prepareQuickView();
   const query = `geolat=${enc(s.geolat_pre)}&geolng=${enc(s.geolng_pre)}&lang=${enc(s.diesprache)}`;
   // The status is not looked at: whatever body parses as a forecast is read.
-  app.p.httpGet(weatherProxy(`/A/wetttemp.php?${query}`), (reply) => {
-    const m = quickView.now();
-    if (m) m.onQuickViewReply(app, reply.body);
-    else
-      quickView.load().then(
-        (loaded) => loaded.onQuickViewReply(app, reply.body),
-        () => {},
-      );
-  });
+  app.p.httpGet(weatherProxy(`/A/wetttemp.php?${query}`), (reply) =>
+    quickView.whenLoaded((m) => m.onQuickViewReply(app, reply.body)),
+  );
 }

@@ -12,7 +12,8 @@ test.use({
 });
 
 /** The chunks loaded on first use, by their file names' stems. */
-const LAZY = /\/assets\/(cardgame|citysearch|eastereggs|forecast|imprintbox)-[^/]+\.(js|css)$/;
+const LAZY =
+  /\/assets\/(cardgame|citysearch|dayview|eastereggs|forecast|imprintbox|warnshare)-[^/]+\.(js|css)$/;
 
 /** The stems of the lazy chunks the page fetches from now on. */
 function lazyFetches(page: Page): string[] {
@@ -64,6 +65,13 @@ const CASES: ReadonlyArray<{
       await expect(page.locator("#impressumseite")).toBeVisible();
       await expect(page.locator("#impressumseite")).toHaveCSS("display", "block");
     },
+  },
+  {
+    name: "the day view, at the first tap on a day tile",
+    stored: FULL_VIEW,
+    chunks: ["dayview.js"],
+    open: (page) => page.locator("#frosch2").tap(),
+    opened: (page) => expect(page.locator("#frosch2")).toHaveClass(/\bfrosch_dunkel\b/),
   },
   {
     name: "the hidden extras, once the tap code unlocks them",
