@@ -11,6 +11,9 @@ export default defineConfig({
     outDir: "dist",
     emptyOutDir: true,
     assetsInlineLimit: 0,
+    // The page has no preload links of its own; a browser without module preloads
+    // still loads each chunk at its import, so their polyfill stays out of the first start.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // V8 then compiles every function while it streams the script in, off the
       // main thread, instead of at its first call: the forecast reply's handler

@@ -4,8 +4,14 @@
 import { vi } from "vitest";
 import type { App } from "../src/base/app";
 import { loadCardGame } from "../src/cards/gameload";
+import { loadCitySearch } from "../src/core/citysearchload";
+import { loadImprint } from "../src/core/imprint";
 import { type FakeOptions, FakePlatform } from "../src/platform/fake";
+import { loadQuickView } from "../src/quickview/request";
+import { loadExtras } from "../src/scenes/extrasload";
 import { startPage } from "../src/start";
+import { loadDayView } from "../src/weather/dayload";
+import { loadWarningShare } from "../src/weather/warnings";
 
 export interface BootOptions extends FakeOptions {
   /** Clock at page start: a Date, ms or an ISO text. Default 2024-06-15T12:00:00. */
@@ -30,8 +36,19 @@ export interface Page {
 }
 
 export async function bootPage(opts: BootOptions = {}): Promise<Page> {
-  // The card game's code, which a browser loads at its first opening, is here before the page starts.
-  await loadCardGame();
+  // The code a browser loads on first use is here before the page starts: the card game (at its first
+  // opening), the quick view's screen and sayings (once the start goes to the quick view), the city
+  // search, the imprint, the warning's share and the day view (at their first tap) and the hidden
+  // extras (once unlocked).
+  await Promise.all([
+    loadCardGame(),
+    loadQuickView(),
+    loadCitySearch(),
+    loadExtras(),
+    loadImprint(),
+    loadWarningShare(),
+    loadDayView(),
+  ]);
   // Fake timers start on the real clock, so whether a test clock is already set must be read first.
   const clockSet = vi.isFakeTimers();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });

@@ -52,11 +52,6 @@ export const play_ergebnis = (app: App) => playGameSound(app, "play_ergebnis.mp3
 export const play_pixie = (app: App) => playGameSound(app, "play_pixie.mp3");
 export const play_teufellacht = (app: App) => playGameSound(app, "play_teufellacht.mp3");
 
-/** The result sound that the duel poll made (every platform). */
-export function play_ergebnissound(app: App): void {
-  playSound(app, app.s.playergebnissound);
-}
-
 /** The battle's opening sound, on every platform. */
 export function playshowbatt(app: App): void {
   playSound(app, createMedia(app, "play_showbattle.mp3"));

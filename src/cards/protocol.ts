@@ -10,8 +10,12 @@ import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import { gamefeaturetimer, refresher2 } from "../core/refresh";
 import { bookDuel, isBooked } from "./booked";
-import { play_ergebnissound } from "./effects";
 import { closeCardGame } from "./screen";
+
+/** The result sound that the duel poll made (every platform). */
+function play_ergebnissound(app: App): void {
+  playSound(app, app.s.playergebnissound);
+}
 
 const ID_ALPHABET = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 

@@ -2,34 +2,20 @@
 // place search, up to five results are listed, and a tapped row shows that
 // place's weather through the position-fix handler without storing it. The
 // next refresh returns to the own position.
+import "../page/citysearch.css";
 import type { App } from "../base/app";
-import {
-  dropPicture,
-  el,
-  hide,
-  keepOnlyClass,
-  onTap,
-  scrollToTop,
-  setStyle,
-  setText,
-  show,
-  windowHeight,
-} from "../base/dom";
+import { dropPicture, el, hide, keepOnlyClass, scrollToTop, setStyle, setText, show } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { enc, geocoder, get } from "../base/http";
 import { is } from "../base/num";
 import { createMedia, playSound } from "../base/sound";
 import { cancelTimers } from "../base/time";
-
-/** Rows of the result box. */
-export const CITY_ROWS = 5;
+import { barAt, CITY_ROWS, field } from "./cityfield";
 
 const NO_ENTRY = "- kein Eintrag -";
 const SECRET = "deutsches reich";
 /** Taken out of the country line once: the long German name of the United Kingdom. */
 const UK_PREFIX = "Vereinigtes Königreich ";
-/** Keeps the weather canvases from starting while the user types (a moment in 2286). */
-const TYPING_STAMP = 9999999999999;
 
 const row = (i: number) => `citylisting[${i}]`;
 
@@ -44,38 +30,6 @@ export function citySearchUrl(app: App, text: string): string {
   return geocoder(
     `/search/${enc(text)}?format=json&addressdetails=1&limit=8&accept-language=${enc(s.diesprache)}&mmm=${s.timestampi}`,
   );
-}
-
-/** Tap targets of the bottom bar and the result box; set once per page life. */
-export function registerCitySearch(app: App): void {
-  const taps: Array<[string, () => void]> = [
-    ["input_city", () => loescheinput(app)],
-    ["suche1", () => checkcity(app)],
-    ["zurueck", () => close_suche(app)],
-    ["close-icon2", () => close_city_list(app)],
-  ];
-  for (let i = 0; i < CITY_ROWS; i++) taps.push([`linkcity[${i}]`, () => showcity(app, i)]);
-  for (const [id, tap] of taps) onTap(app, id, tap);
-}
-
-function field(app: App): HTMLInputElement | null {
-  const e = el(app, "input_city");
-  return e instanceof HTMLInputElement ? e : null;
-}
-
-function barAt(app: App, top: number, height: number): void {
-  setStyle(app, "frameunten", { top: `${top}px`, height: `${height}px` });
-}
-
-/** Tap on the city field: empties it, and the bar covers the screen below it and shows the back link. */
-export function loescheinput(app: App): void {
-  const input = field(app);
-  if (input) {
-    input.value = "";
-    input.style.color = "black";
-  }
-  barAt(app, 20, windowHeight(app));
-  app.s.timestampi2 = TYPING_STAMP;
 }
 
 function spinner(app: App, turning: boolean): void {

@@ -1,30 +1,17 @@
 // The imprint box opened from the logo in the bottom bar, in German or
-// English, and the promo-code request behind the logo of the German box.
+// English, and the promo-code request behind the logo of the German box. The
+// boxes' taps and styles load at the first opening (core/imprintbox.ts).
 import type { App } from "../base/app";
-import { el, hide, onTap, setText, show } from "../base/dom";
-import { enc, weatherProxy } from "../base/http";
+import { el, onTap, setText } from "../base/dom";
+import { lazyModule } from "../base/lazy";
 import { settings } from "../base/settings";
-import { createMedia, playSound } from "../base/sound";
 
-const BOXES = ["impressumseite", "impressumseite_en"];
+type ImprintBoxes = typeof import("./imprintbox");
 
-/** Opens the imprint in the device language. */
-export function impressum(app: App): void {
-  playSound(app, createMedia(app, "click1.mp3"));
-  show(app, app.s.diesprache === "de" ? "impressumseite" : "impressumseite_en");
-}
+const imprintBoxes = lazyModule<ImprintBoxes>(() => import("./imprintbox"));
 
-export function close_impressum(app: App): void {
-  playSound(app, createMedia(app, "click2.mp3"));
-  for (const id of BOXES) hide(app, id);
-}
-
-/** Asks the weather proxy for a promotion of this user; there is none to show, whatever the answer. */
-export function qvcode(app: App): void {
-  // The code is the app's own, but it is read from the settings file: encoded, it cannot bend the query.
-  app.p.httpGet(weatherProxy(`/Zirbelhupf/zhpromo.html?id=${enc(app.s.randomcode)}`), () => {});
-  app.p.alert("zurzeit keine Promo-Aktion :-)", () => {}, "", "OK");
-}
+/** Loads the boxes' taps and styles once; the unit tests load them before the page boots. */
+export const loadImprint = imprintBoxes.load;
 
 function mailto(address: string): string {
   return `mailto:${encodeURIComponent(address).replace(/%40/g, "@")}?subject=Wetter`;
@@ -39,11 +26,11 @@ export function registerImprint(app: App): void {
     setText(app, `impmail${suffix}`, settings.providerEmail);
     el(app, `impmail${suffix}`)?.setAttribute("href", mailto(settings.providerEmail));
   }
-  const taps: Array<[string, () => void]> = [
-    ["impr1", () => impressum(app)],
-    ["close-icon", () => close_impressum(app)],
-    ["close-icon2a", () => close_impressum(app)],
-    ["qvcode", () => qvcode(app)],
+  const taps: Array<[string, (m: ImprintBoxes) => void]> = [
+    ["impr1", (m) => m.impressum(app)],
+    ["close-icon", (m) => m.close_impressum(app)],
+    ["close-icon2a", (m) => m.close_impressum(app)],
+    ["qvcode", (m) => m.qvcode(app)],
   ];
-  for (const [id, tap] of taps) onTap(app, id, tap);
+  for (const [id, tap] of taps) onTap(app, id, () => imprintBoxes.run(app, tap, id));
 }

@@ -6,7 +6,7 @@ import { hooks } from "../base/hooks";
 import { STORE_SIZE } from "../base/record";
 import { settings } from "../base/settings";
 import { after } from "../base/time";
-import { keyboardHideHandler, keyboardShowHandler } from "./citysearch";
+import { withCitySearch } from "./citysearchload";
 import { successCallbackSS } from "./layout";
 import { onInitFs, onInitFsError } from "./record";
 import { onOtherTabWrite, onResume } from "./refresh";
@@ -80,8 +80,8 @@ export function onDeviceReady2(app: App): void {
   setLanguageTexts(app);
   successCallbackSS(app);
   p.onKeyboard(
-    () => keyboardShowHandler(app),
-    () => keyboardHideHandler(app),
+    () => withCitySearch(app, "keyboard shown", (m) => m.keyboardShowHandler(app)),
+    () => withCitySearch(app, "keyboard hidden", (m) => m.keyboardHideHandler(app)),
   );
   p.fileStore.open(
     STORE_SIZE,

@@ -1,7 +1,7 @@
-// The quick view's own forecast request and the reading of the few values its
-// screen needs: temperature, condition, icon code and night.
+// The reading of the quick view's forecast reply: the few values its screen
+// needs (temperature, condition, icon code and night). Loaded with the screen
+// and its sayings once the start goes to the quick view (quickview/request.ts).
 import type { App } from "../base/app";
-import { enc, weatherProxy } from "../base/http";
 import {
   type Entry,
   isEntry,
@@ -48,14 +48,6 @@ export const STATION_PHRASES: ReadonlyMap<string, string> = new Map([
 
 /** The quick view's night starts 30 minutes before sunset and ends 30 minutes before sunrise. */
 const NIGHT_MARGIN_S = 1800;
-
-/** Asks the weather proxy for the forecast of (geolat_pre, geolng_pre); no cache breaker. */
-export function sendQuickViewRequest(app: App): void {
-  const { s } = app;
-  const query = `geolat=${enc(s.geolat_pre)}&geolng=${enc(s.geolng_pre)}&lang=${enc(s.diesprache)}`;
-  // The status is not looked at: whatever body parses as a forecast is read.
-  app.p.httpGet(weatherProxy(`/A/wetttemp.php?${query}`), (reply) => onQuickViewReply(app, reply.body));
-}
 
 const entry = (v: unknown): Entry | null => (isEntry(v) ? v : null);
 

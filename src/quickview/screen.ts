@@ -1,5 +1,7 @@
 // The quick-view screen: temperature, condition icon and label, and a saying
-// for the weather, the hour, the temperature and the day.
+// for the weather, the hour, the temperature and the day. Loaded with its
+// styles once the start goes to the quick view (quickview/request.ts).
+import "../page/quickview.css";
 import type { App } from "../base/app";
 import { el, hide, onTap, setText, show } from "../base/dom";
 import { after } from "../base/time";

@@ -10,7 +10,7 @@ import { settings } from "../base/settings";
 import { callAdvancedGeo } from "../core/location";
 import type { FileRoot } from "../platform/types";
 import { onSuccessGeo } from "../weather/positionfix";
-import { sendQuickViewRequest } from "./forecast";
+import { prepareQuickView, sendQuickViewRequest } from "./request";
 
 /** Languages the app invites help for: invitation code, language name, flag picture. */
 export const TRANSLATION_INVITATIONS: ReadonlyMap<string, readonly [language: string, flag: string]> =
@@ -161,6 +161,7 @@ function decide(app: App, text: string): void {
     return;
   }
   if (!is(s.frechmodus_pre, 1)) return;
+  prepareQuickView();
 
   if (!stored) {
     if (s.OS === "Android") {

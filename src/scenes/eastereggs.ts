@@ -4,6 +4,7 @@
 // screen, turns the scene over like a card to a shaking tank and the promo
 // video, freezes the six-day frogs and at last reloads the page, which locks
 // the extras again. Nothing of it is saved.
+import "../page/eastereggs.css";
 import type { App } from "../base/app";
 import {
   displayNone,
@@ -22,7 +23,7 @@ import { after } from "../base/time";
 import { headerLineVisibility, writeCondition, writeTemperature } from "../weather/header";
 import { OVERLAY_CLASSES } from "../weather/mainicon";
 import { cartoons_back, verschwindibus } from "./figures";
-import { invisible, visible } from "./parts";
+import { invisible, promoVideo as video, visible } from "./parts";
 
 /** The promo video, packaged; on Android it plays from a copy in the app's data folder. */
 export const PROMO_VIDEO = "videos/promox10.mp4";
@@ -31,17 +32,6 @@ const DAYS = [1, 2, 3, 4, 5, 6] as const;
 type Day = (typeof DAYS)[number];
 
 const android = (app: App) => app.s.OS === "Android";
-
-function video(app: App): HTMLVideoElement | null {
-  const v = el(app, "vplayer21");
-  return v instanceof HTMLVideoElement ? v : null;
-}
-
-/** The end-of-playback handler of the video, set once per page life: the video goes. */
-export function registerVideoEnd(app: App): void {
-  const v = video(app);
-  if (v) v.onended = () => hide(app, "vplayer21");
-}
 
 /** Unlocks the extras for the rest of the page life; run whenever the last eight day taps are the code. */
 export function freigeschaltet(app: App): void {

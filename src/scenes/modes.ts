@@ -10,7 +10,7 @@ import { Field, saveRecord } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import { completeRecord } from "../core/record";
-import { taginstunden } from "../weather/dayview";
+import { showDay } from "../weather/dayload";
 import { headerAtLayout } from "../weather/header";
 import { cartoons_back } from "./figures";
 import { infotafel } from "./infotafel";
@@ -47,7 +47,7 @@ export function registerModeButton(app: App): void {
 export function sceneTap(app: App): void {
   if (app.s.mymodus === "S") {
     if (STREET_VIEW_BUILT) openSVmax(app);
-  } else taginstunden(app, 0);
+  } else showDay(app, 0);
 }
 
 /** The tap on the mode button: the letter it shows decides which mode is left. */

@@ -2,7 +2,7 @@
 // share: the mode button, the board's elements, the bus-stop picture and the
 // two routines that show or hide the stop.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, setPicture, setStyle, setText } from "../base/dom";
+import { displayBlock, displayNone, el, setPicture, setStyle, setText } from "../base/dom";
 
 export type Mode = "S" | "C" | "I";
 
@@ -82,4 +82,10 @@ export function busundcosichtbar(app: App): void {
 /** The stop, its frog and its two text lines go (the information board). */
 export function busundcounsichtbar(app: App): void {
   for (const id of ["haltestelle", "frosch_haltestelle", "rockt", "rockt_unten"]) invisible(app, id);
+}
+
+/** The hidden extras' video element. */
+export function promoVideo(app: App): HTMLVideoElement | null {
+  const v = el(app, "vplayer21");
+  return v instanceof HTMLVideoElement ? v : null;
 }

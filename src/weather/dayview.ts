@@ -2,20 +2,18 @@
 // forecast reply prepared, a tap on the scene shows today again. The taps also
 // make up the hidden access code of the easter eggs.
 import type { App } from "../base/app";
-import { displayBlock, displayNone, el, onTap, setPicture, setText, show } from "../base/dom";
+import { displayBlock, displayNone, el, setPicture, setText, show } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { settings } from "../base/settings";
 import { createMedia, playSound } from "../base/sound";
 import { anpassensvgicons, infotafel_icon_adjust, infotafel_icon_standard } from "./board";
+import { DAYS, type Day } from "./days";
 import { frogPicture } from "./frogs";
 import { writeCondition, writeTemperature } from "./header";
 import { houranim2, hourTemperature } from "./hourly";
 import { findmainicon } from "./mainicon";
 import { busStopCaption, dropOwnPrecipitation, todayText } from "./placenames";
 import { cardThresholds, shown, temperatureUnit } from "./rules";
-
-const DAYS = [1, 2, 3, 4, 5, 6] as const;
-type Day = 0 | (typeof DAYS)[number];
 
 const MARK = "frosch_dunkel";
 const CODE_LENGTH = 8;
@@ -154,12 +152,5 @@ export function taginstunden(app: App, day: Day): void {
     else boardTile(app, day);
   } else if (s.mymodus === "C" && !today) {
     cartoonTile(app, day);
-  }
-}
-
-/** Each day tile, with everything on it, opens its day. */
-export function registerDayTaps(app: App): void {
-  for (const n of DAYS) {
-    onTap(app, `frosch${n}`, () => taginstunden(app, n));
   }
 }

@@ -6,15 +6,23 @@
 import type { App } from "../base/app";
 import { displayBlock, displayNone, el, hide, onTap, setPicture, setStyle, setText, show } from "../base/dom";
 import { enc, gameReply, gameServer, get } from "../base/http";
+import { lazyModule } from "../base/lazy";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
-import { refresher2 } from "../core/refresh";
 import { reverseUrl } from "./address";
 import { isEntry } from "./rules";
+import { FIELDS } from "./warnfields";
+
+type WarningShare = typeof import("./warnshare");
+
+/** The share loads at its first tap. */
+const warningShare = lazyModule<WarningShare>(() => import("./warnshare"));
+
+/** Loads the share once; the unit tests load it before the page boots. */
+export const loadWarningShare = warningShare.load;
 
 const CHECKING_TEXT = "checke Warnmeldungen...";
 const CHECKING_COLOUR = "#B2DFEE";
-const SHARE_FAILED = "Leider war ein Zugriff auf Whatsapp nicht möglich.";
 
 interface Level {
   name: string;
@@ -29,20 +37,6 @@ const LEVELS: Record<string, Level> = {
   "level:3": { name: "Orange", colour: "#FFB90F", serious: true },
   "level:4": { name: "ROT(!)", colour: "#FF3030", serious: true },
 };
-
-/** The seven fields of a warning reply, in the reply's order. */
-const FIELDS = [
-  "alertort",
-  "alertlevel",
-  "alertawt",
-  "alertanfang",
-  "alertende",
-  "alertdescription",
-  "openalert",
-] as const;
-
-/** The share query's keys, in order: every warning value but the open flag. */
-const SHARED = FIELDS.slice(0, 6);
 
 const level = (app: App): Level | undefined =>
   Object.hasOwn(LEVELS, app.s.alertlevel) ? LEVELS[app.s.alertlevel] : undefined;
@@ -178,36 +172,12 @@ export function close_alert(app: App): void {
   hide(app, "alertdescwindow");
 }
 
-/** The link to the game server's page of a shared warning; an absolute address, for the messenger. */
-function warningLink(app: App, id: string): string {
-  const page = new URL(gameServer("/wetterwarnung.html"), app.doc.baseURI).href;
-  return `${page}?${enc(id)}`;
-}
-
-/** Shares the warning: the game server keeps it under an id, the messenger gets the link to it. */
-export function whatsappdirekt(app: App): void {
-  const { s } = app;
-  playSound(app, createMedia(app, "click2.mp3"));
-  // Each value on its own, so a "&", "#", "=" or "+" in a text reaches the server whole.
-  const value = (key: (typeof SHARED)[number]) =>
-    key === "alertlevel" ? s.alertlevel.slice(s.alertlevel.indexOf(":") + 1) : s[key];
-  const query = SHARED.map((key) => `${key}=${enc(value(key))}`).join("&");
-  get(app, gameServer(`/forwhatsappsharing.php?${query}`), (id) => {
-    app.p.share(
-      "whatsapp",
-      warningLink(app, gameReply(id)),
-      () => {},
-      () => app.p.alert(SHARE_FAILED, () => refresher2(app), "", "OK"),
-    );
-  });
-}
-
 /** The line, the window's close icon and its share panel answer taps. */
 export function registerWarningTaps(app: App): void {
   const taps: Array<[string, (app: App) => void]> = [
     ["alertbox", zeigealert],
     ["close-icon3", close_alert],
-    ["whatsappsharrer", whatsappdirekt],
+    ["whatsappsharrer", (a) => warningShare.run(a, (m) => m.whatsappdirekt(a))],
   ];
   for (const [id, handler] of taps) onTap(app, id, () => handler(app));
 }

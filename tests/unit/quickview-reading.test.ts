@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { onQuickViewReply, sendQuickViewRequest } from "../../src/quickview/forecast";
+import { onQuickViewReply } from "../../src/quickview/forecast";
+import { sendQuickViewRequest } from "../../src/quickview/request";
 import { spruchgen } from "../../src/quickview/screen";
 import { NOON, SUNRISE, SUNSET } from "../fixtures/forecast/build";
 import { quickViewPath, reply } from "../fixtures/quickview/page";

@@ -1,0 +1,34 @@
+// The city search's code loads at its first use (a tap in the bottom bar or
+// the keyboard), so that a first start goes without it.
+import type { App } from "../base/app";
+import { onTap } from "../base/dom";
+import { lazyModule } from "../base/lazy";
+import { CITY_ROWS, loescheinput } from "./cityfield";
+
+type CitySearch = typeof import("./citysearch");
+
+const citySearch = lazyModule<CitySearch>(() => import("./citysearch"));
+
+/** Loads the city search once; the unit tests load it before the page boots. */
+export const loadCitySearch = citySearch.load;
+
+/** Runs a step of the city search, at once when its code is there, else once it has loaded. */
+export function withCitySearch(app: App, kind: string, step: (m: CitySearch) => void): void {
+  citySearch.run(app, step, kind);
+}
+
+/** Tap targets of the bottom bar and the result box; set once per page life. */
+export function registerCitySearch(app: App): void {
+  const taps: Array<[string, (m: CitySearch) => void]> = [
+    ["suche1", (m) => m.checkcity(app)],
+    ["zurueck", (m) => m.close_suche(app)],
+    ["close-icon2", (m) => m.close_city_list(app)],
+  ];
+  for (let i = 0; i < CITY_ROWS; i++) taps.push([`linkcity[${i}]`, (m) => m.showcity(app, i)]);
+  for (const [id, tap] of taps) onTap(app, id, () => withCitySearch(app, id, tap));
+  // The field's tap answers at once; the search's code loads meanwhile, for the typed name.
+  onTap(app, "input_city", () => {
+    loescheinput(app);
+    citySearch.load().catch(() => {});
+  });
+}

@@ -1,0 +1,29 @@
+// The quick view's own forecast request. The reading of its reply, the screen
+// and the sayings load once the start goes to the quick view, so that they are
+// there when the reply comes, and a full-view start goes without them.
+import type { App } from "../base/app";
+import { enc, weatherProxy } from "../base/http";
+import { lazyModule } from "../base/lazy";
+
+type QuickView = typeof import("./forecast");
+
+const quickView = lazyModule<QuickView>(() => import("./forecast"));
+
+/** Loads the quick view's reading, screen and sayings once; the unit tests load them before the page boots. */
+export const loadQuickView = quickView.load;
+
+/** Starts the load, so that the code is there when the reply comes; a failed load is tried again then. */
+export function prepareQuickView(): void {
+  quickView.load().catch(() => {});
+}
+
+/** Asks the weather proxy for the forecast of (geolat_pre, geolng_pre); no cache breaker. */
+export function sendQuickViewRequest(app: App): void {
+  const { s } = app;
+  prepareQuickView();
+  const query = `geolat=${enc(s.geolat_pre)}&geolng=${enc(s.geolng_pre)}&lang=${enc(s.diesprache)}`;
+  // The status is not looked at: whatever body parses as a forecast is read.
+  app.p.httpGet(weatherProxy(`/A/wetttemp.php?${query}`), (reply) =>
+    quickView.whenLoaded((m) => m.onQuickViewReply(app, reply.body)),
+  );
+}
