@@ -17,7 +17,7 @@ export function createCoreState() {
      * `timestampi`: Unix ms of the start, sent as the cache breaker `mmm` with the city search, address and forecast requests.
      */
     ...computeTimeValues(),
-    /** Time stamp in Unix ms that gates the canvas effects: they start only when it lies 3,800 ms in the past; written by `loescheinput` (core/citysearch.ts, 9999999999999 while the search field is tapped), `onAddressReply` (weather/placenames.ts, 0), `taginstunden` (weather/dayview.ts, the tap time), `startstreetview` (scenes/streetview.ts). */
+    /** Time stamp in Unix ms that gates the canvas effects: they start only when it lies 3,800 ms in the past; written by `loescheinput` (core/cityfield.ts, 9999999999999 while the search field is tapped), `onAddressReply` (weather/placenames.ts, 0), `taginstunden` (weather/dayview.ts, the tap time), `startstreetview` (scenes/streetview.ts). */
     timestampi2: 999999999999,
 
     // position
