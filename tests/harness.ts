@@ -3,15 +3,9 @@
 // at the page, the saved files and the requests sent.
 import { vi } from "vitest";
 import type { App } from "../src/base/app";
-import { loadCardGame } from "../src/cards/gameload";
-import { loadCitySearch } from "../src/core/citysearchload";
-import { loadImprint } from "../src/core/imprint";
+import { loadEveryLazyModule } from "../src/base/lazy";
 import { type FakeOptions, FakePlatform } from "../src/platform/fake";
-import { loadQuickView } from "../src/quickview/request";
-import { loadExtras } from "../src/scenes/extrasload";
 import { startPage } from "../src/start";
-import { loadDayView } from "../src/weather/dayload";
-import { loadWarningShare } from "../src/weather/warnings";
 
 export interface BootOptions extends FakeOptions {
   /** Clock at page start: a Date, ms or an ISO text. Default 2024-06-15T12:00:00. */
@@ -40,15 +34,7 @@ export async function bootPage(opts: BootOptions = {}): Promise<Page> {
   // opening), the quick view's screen and sayings (once the start goes to the quick view), the city
   // search, the imprint, the warning's share and the day view (at their first tap) and the hidden
   // extras (once unlocked).
-  await Promise.all([
-    loadCardGame(),
-    loadQuickView(),
-    loadCitySearch(),
-    loadExtras(),
-    loadImprint(),
-    loadWarningShare(),
-    loadDayView(),
-  ]);
+  await loadEveryLazyModule();
   // Fake timers start on the real clock, so whether a test clock is already set must be read first.
   const clockSet = vi.isFakeTimers();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });

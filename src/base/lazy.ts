@@ -8,10 +8,20 @@ export interface LazyModule<M> {
   now(): M | null;
   /** Loads the module once; a failed load is tried again at the next call. */
   load(): Promise<M>;
+  /** Starts the load ahead of a step; a failure waits for the next step's own try. */
+  prefetch(): void;
   /** Runs a step at once when the module is there, else once it has loaded; every step, in order. */
   whenLoaded(step: (m: M) => void): void;
   /** Runs a step: at once when the module is there, else once it has loaded (one step of each kind per page life while loading). */
   run(app: App, step: (m: M) => void, kind?: string): void;
+}
+
+/** Every module loaded on first use, so that the unit tests can load them all before a page boots. */
+const everyModule: Array<LazyModule<unknown>> = [];
+
+/** Loads every module loaded on first use; the unit tests run it before a page boots, so there every step runs at once. */
+export function loadEveryLazyModule(): Promise<unknown[]> {
+  return Promise.all(everyModule.map((m) => m.load()));
 }
 
 export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
@@ -32,9 +42,12 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
     );
     return loading;
   };
-  return {
+  const lazy: LazyModule<M> = {
     now: () => mod,
     load,
+    prefetch() {
+      load().catch(() => {});
+    },
     whenLoaded(step) {
       if (mod) step(mod);
       else load().then(step, () => {});
@@ -55,4 +68,6 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
       }, done);
     },
   };
+  everyModule.push(lazy);
+  return lazy;
 }

@@ -11,9 +11,6 @@ const cardGame = lazyModule<CardGame>(() => import("./cardgame"));
 /** Page lives whose deck is made. */
 const prepared = new WeakSet<App>();
 
-/** Loads the card game's code and styles once; a failed load is tried again at the next step. */
-export const loadCardGame = cardGame.load;
-
 function run(app: App, g: CardGame, step: (g: CardGame) => void): void {
   if (!prepared.has(app)) {
     prepared.add(app);

@@ -9,9 +9,6 @@ type CitySearch = typeof import("./citysearch");
 
 const citySearch = lazyModule<CitySearch>(() => import("./citysearch"));
 
-/** Loads the city search once; the unit tests load it before the page boots. */
-export const loadCitySearch = citySearch.load;
-
 /** Runs a step of the city search, at once when its code is there, else once it has loaded. */
 export function withCitySearch(app: App, kind: string, step: (m: CitySearch) => void): void {
   citySearch.run(app, step, kind);
@@ -29,6 +26,6 @@ export function registerCitySearch(app: App): void {
   // The field's tap answers at once; the search's code loads meanwhile, for the typed name.
   onTap(app, "input_city", () => {
     loescheinput(app);
-    citySearch.load().catch(() => {});
+    citySearch.prefetch();
   });
 }

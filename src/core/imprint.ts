@@ -10,9 +10,6 @@ type ImprintBoxes = typeof import("./imprintbox");
 
 const imprintBoxes = lazyModule<ImprintBoxes>(() => import("./imprintbox"));
 
-/** Loads the boxes' taps and styles once; the unit tests load them before the page boots. */
-export const loadImprint = imprintBoxes.load;
-
 function mailto(address: string): string {
   return `mailto:${encodeURIComponent(address).replace(/%40/g, "@")}?subject=Wetter`;
 }

@@ -9,12 +9,9 @@ type QuickView = typeof import("./forecast");
 
 const quickView = lazyModule<QuickView>(() => import("./forecast"));
 
-/** Loads the quick view's reading, screen and sayings once; the unit tests load them before the page boots. */
-export const loadQuickView = quickView.load;
-
 /** Starts the load, so that the code is there when the reply comes; a failed load is tried again then. */
 export function prepareQuickView(): void {
-  quickView.load().catch(() => {});
+  quickView.prefetch();
 }
 
 /** Asks the weather proxy for the forecast of (geolat_pre, geolng_pre); no cache breaker. */

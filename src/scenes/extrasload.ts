@@ -9,9 +9,6 @@ type Extras = typeof import("./eastereggs");
 
 const extras = lazyModule<Extras>(() => import("./eastereggs"));
 
-/** Loads the extras once; the unit tests load them before the page boots. */
-export const loadExtras = extras.load;
-
 /** The end-of-playback handler of the video, set once per page life: the video goes. */
 export function registerVideoEnd(app: App): void {
   const v = promoVideo(app);

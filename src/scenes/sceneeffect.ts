@@ -62,14 +62,19 @@ export const ICON_EFFECTS: Readonly<Record<string, IconEffect>> = {
   main_sonne_sunrise: { now: sunrise },
 };
 
+/** Runs an icon's setters at once and arms its later ones; the night mark is the caller's. `layer` = 1: for the tomorrow layer. */
+export function runIconEffect(app: App, e: IconEffect, layer?: 1): void {
+  const { now, soon, later } = e;
+  if (soon) after(ICON_EFFECT_MS, () => soon(app, layer));
+  if (now) now(app);
+  if (later) after(CLOUDS_AFTER_TWILIGHT_MS, () => later(app));
+}
+
 /** Runs or arms the effect of a main icon; nothing in the board mode. `layer` = 1: for the tomorrow layer. */
 export function sceneEffect(app: App, icon: string, layer?: 1): void {
   if (app.s.mymodus === "I") return;
   const e = ICON_EFFECTS[icon];
   if (!e) return;
-  const { now, soon, later } = e;
-  if (soon) after(ICON_EFFECT_MS, () => soon(app, layer));
-  if (now) now(app);
+  runIconEffect(app, e, layer);
   if (e.night) markSceneNight(app);
-  if (later) after(CLOUDS_AFTER_TWILIGHT_MS, () => later(app));
 }

@@ -26,7 +26,7 @@ import { armTomorrowPreview } from "../weather/mainicon";
 import { signLook, writeStreetSign } from "../weather/placenames";
 import { stopCanvas } from "./effects";
 import { cartoons_back } from "./figures";
-import { CLOUDS_AFTER_TWILIGHT_MS, ICON_EFFECT_MS, ICON_EFFECTS } from "./sceneeffect";
+import { ICON_EFFECTS, runIconEffect } from "./sceneeffect";
 import { frotti, frotti_stop } from "./transitions";
 
 /** A panorama the metadata service found: where its picture was taken and the place it names. */
@@ -173,10 +173,8 @@ export function nachtragen_gbild(app: App): void {
     s.kommt_vonI = 0;
     s.gbildcheck = 1;
     // The main icon's effect on the street picture, for today's layer, without the night mark.
-    const { now, soon, later } = ICON_EFFECTS[s.w_icon ?? ""] ?? {};
-    if (later) after(CLOUDS_AFTER_TWILIGHT_MS, () => later(app));
-    if (now) now(app);
-    if (soon) after(ICON_EFFECT_MS, () => soon(app));
+    const effect = ICON_EFFECTS[s.w_icon ?? ""];
+    if (effect) runIconEffect(app, effect);
   }
   revealFullView(app, false);
   placeBottomBar(app);

@@ -10,9 +10,6 @@ type DayView = typeof import("./dayview");
 
 const dayView = lazyModule<DayView>(() => import("./dayview"));
 
-/** Loads the day view once; the unit tests load it before the page boots. */
-export const loadDayView = dayView.load;
-
 /** The day view's tap: 0 today (the scene and the bus stop), 1 to 6 the day tiles. */
 export function showDay(app: App, day: Day): void {
   dayView.whenLoaded((m) => m.taginstunden(app, day));

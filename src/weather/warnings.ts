@@ -18,9 +18,6 @@ type WarningShare = typeof import("./warnshare");
 /** The share loads at its first tap. */
 const warningShare = lazyModule<WarningShare>(() => import("./warnshare"));
 
-/** Loads the share once; the unit tests load it before the page boots. */
-export const loadWarningShare = warningShare.load;
-
 const CHECKING_TEXT = "checke Warnmeldungen...";
 const CHECKING_COLOUR = "#B2DFEE";
 
