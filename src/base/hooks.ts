@@ -9,7 +9,7 @@ import type { App } from "./app";
 
 type Routine = (app: App) => void;
 /** Measures of a header text in px. */
-type Box = Partial<Record<"top" | "left" | "fontSize", number>>;
+export type HeaderBox = Partial<Record<"top" | "left" | "fontSize", number>>;
 
 export interface Hooks {
   // weather, called by the app core
@@ -57,7 +57,7 @@ export interface Hooks {
   // texts (weather/header.ts) by the app core, the scene panels
   // (scenes/panel.ts) by the app core and the weather display.
   hideHeaderTexts: Routine;
-  placeHeaderTexts: (app: App, temperature: Box, condition: Box) => void;
+  placeHeaderTexts: (app: App, temperature: HeaderBox, condition: HeaderBox) => void;
   showScenePanel: Routine;
   revealScenePanel: Routine;
   hideTomorrowPanel: Routine;

@@ -3,6 +3,7 @@
 // weather is there.
 import type { App } from "../base/app";
 import { displayBlock, displayNone, type Style, setStyle, setText, windowHeight } from "../base/dom";
+import type { HeaderBox } from "../base/hooks";
 import { num } from "../base/num";
 import type { ForecastReply } from "./reply";
 import { germanCountry, germanSpeaking, replyText } from "./rules";
@@ -177,9 +178,6 @@ export function revealHeaderTexts(app: App, colour: string): void {
 export function headerLineVisibility(app: App, visibility: "visible" | "hidden"): void {
   for (const id of ["stadt", "temperatur", "descr", "wicon"]) setStyle(app, id, { visibility });
 }
-
-/** Measures of a header text in px. */
-export type HeaderBox = Partial<Record<"top" | "left" | "fontSize", number>>;
 
 function inPx(box: HeaderBox): Style {
   const style: Style = {};
