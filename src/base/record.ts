@@ -244,6 +244,11 @@ function prepareSave(app: App, textOnly: Changes): Changes | null {
 }
 
 function saveHeld(app: App, changes: Changes, textOnly: Changes, done: () => void): void {
+  // A record in memory only, as the settings file could not be read: the stored one stays untouched.
+  if (app.s.kartenbelegungohnedatei === 1) {
+    done();
+    return;
+  }
   app.p.fileStore.open(
     STORE_SIZE,
     (root) => updatefile(app, root, changes, textOnly, done),
