@@ -39,13 +39,24 @@ export function onInitFs_duell(app: App, root: FileRoot): void {
   root.getFile(
     DUEL_FILE,
     { create: false },
-    (entry) => entry.read((text) => readDuelRecord(app, text), ignore),
+    (entry) =>
+      entry.read((text) => {
+        // A record without a user id (an empty file, left by a first write cut short) was never
+        // written: the device registers as on a first start.
+        if (hasUserId(text)) readDuelRecord(app, text);
+        else onesignal_setup(app);
+      }, ignore),
     // Only a file that is not there is a first start; registering over an
     // unreadable one would replace the identity the server knows.
     (e) => {
       if (e.code === "NOT_FOUND") onesignal_setup(app);
     },
   );
+}
+
+/** A record names the device's duel user id in its first field. */
+function hasUserId(text: string): boolean {
+  return text.split(";")[0] !== "";
 }
 
 /** The record's four values into the state; a missing one is empty. */
@@ -87,7 +98,7 @@ export function rereadDuelFile(app: App, name: string | null): void {
         { create: false },
         (entry) =>
           entry.read((text) => {
-            if (text !== "") takeDuelRecord(app, text);
+            if (hasUserId(text)) takeDuelRecord(app, text);
           }, ignore),
         ignore,
       );
