@@ -11,7 +11,7 @@ import { after } from "../base/time";
 import type { FileEntry, FileRoot } from "../platform/types";
 import { warningsAfterIdentity } from "../weather/warnings";
 import { BOOKED_FILE, loadBookedDuels } from "./booked";
-import { checkifduell, new_user } from "./protocol";
+import { checkifduell, dropBookedNotices, new_user } from "./protocol";
 
 export const DUEL_FILE = "duell9.txt";
 /** The opponent list; nothing writes or reads it in the product. */
@@ -91,7 +91,7 @@ export function rereadDuelFile(app: App, name: string | null): void {
   app.p.fileStore.open(
     STORE_SIZE,
     (root) => {
-      if (booked) loadBookedDuels(app, root);
+      if (booked) loadBookedDuels(app, root, () => dropBookedNotices(app));
       if (!identity) return;
       root.getFile(
         DUEL_FILE,
