@@ -80,6 +80,8 @@ export function bookDuelOnce(
 ): void {
   const { s, p } = app;
   p.withLock(SETTINGS_FILE, (release) => {
+    // With the record in memory only, the cards are not stored: neither is the booking.
+    const store = s.kartenbelegungohnedatei !== 1;
     const decide = (entry: FileEntry | null) => {
       if (isBooked(app, duelId)) {
         already();
@@ -88,7 +90,7 @@ export function bookDuelOnce(
       }
       s.gebuchteduelle = latest([...s.gebuchteduelle, duelId]);
       book(() => {
-        if (entry) entry.write(bookedLine(s.gebuchteduelle), release, release);
+        if (entry && store) entry.write(bookedLine(s.gebuchteduelle), release, release);
         else release();
       });
     };
@@ -98,7 +100,7 @@ export function bookDuelOnce(
       (root) =>
         root.getFile(
           BOOKED_FILE,
-          { create: true },
+          { create: store },
           (entry) =>
             entry.read(
               (text) => {

@@ -175,6 +175,26 @@ describe("the challenger's result", () => {
     expect(page.file(BOOKED_FILE)).toBe(DUEL_ID);
   });
 
+  it("with a settings file that cannot be read is booked in memory only: no file is written", async () => {
+    const page = await duelPage({
+      files: { [SETTINGS_FILE]: owning(CHALLENGER_HAND) },
+      replies: { "/checkifduell.php": [200, RESULT] },
+      ready: false,
+    });
+    page.fake.fileFailures.set(SETTINGS_FILE, { read: "IO" });
+    page.fake.fireReady();
+    await page.advance(1000);
+    const before = page.fake.writes.length;
+    tap(page, "ergebnisliegtvor");
+    await page.advance(DUEL_MS);
+    expect(page.app.s.kartenbelegung_arr2.slice(0, 20).map(Number)).toEqual(
+      expected([], { 16: 1, 9: 1, 6: 1, 18: -1 }),
+    );
+    expect(page.app.s.gebuchteduelle).toEqual([DUEL_ID]);
+    expect(page.fake.writes.slice(before)).toEqual([]);
+    expect(page.file(BOOKED_FILE)).toBeUndefined();
+  });
+
   it("is replayed with its own cards, not with the cards laid before in this page life", async () => {
     const page = await polled(CHALLENGER_HAND, RESULT);
     // A new challenge first, laid in another order.
