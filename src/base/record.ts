@@ -66,10 +66,14 @@ export function joinPosition(lat: unknown, lng: unknown): string {
   return `${lat},${lng}`;
 }
 
-/** A position text split at its first ","; a text without one has an empty longitude. */
+/**
+ * A position text split at its first ","; a text without one has an empty
+ * longitude. Blanks around a part are no part of its number: they would go
+ * into the requests that carry it.
+ */
 export function splitPosition(text: string): [string, string] {
   const [lat, lng = ""] = text.split(",");
-  return [lat, lng];
+  return [lat.trim(), lng.trim()];
 }
 
 /** One coordinate: a decimal number (or its text) that is finite and at most `limit` degrees from 0. */
@@ -244,6 +248,11 @@ function prepareSave(app: App, textOnly: Changes): Changes | null {
 }
 
 function saveHeld(app: App, changes: Changes, textOnly: Changes, done: () => void): void {
+  // A record in memory only, as the settings file could not be read: the stored one stays untouched.
+  if (app.s.kartenbelegungohnedatei === 1) {
+    done();
+    return;
+  }
   app.p.fileStore.open(
     STORE_SIZE,
     (root) => updatefile(app, root, changes, textOnly, done),

@@ -5,8 +5,8 @@
 // the settings record and the identity file keep the formats peers rely on.
 import type { App } from "../base/app";
 import { enc } from "../base/http";
-import { STORE_SIZE } from "../base/record";
-import type { FileRoot } from "../platform/types";
+import { SETTINGS_FILE, STORE_SIZE } from "../base/record";
+import type { FileEntry, FileRoot } from "../platform/types";
 
 export const BOOKED_FILE = "duellgebucht.txt";
 /** Ids kept: a server offers a duel again for a while, not for ever. */
@@ -46,12 +46,16 @@ function takeBooked(app: App, text: string): void {
   app.s.gebuchteduelle = latest([...readBookedLine(text), ...app.s.gebuchteduelle]);
 }
 
-/** The start-up read; a missing or unreadable file books nothing. */
-export function loadBookedDuels(app: App, root: FileRoot): void {
+/** The start-up read (and the read after another tab's booking); a missing or unreadable file books nothing. */
+export function loadBookedDuels(app: App, root: FileRoot, then: () => void = ignore): void {
   root.getFile(
     BOOKED_FILE,
     { create: false },
-    (entry) => entry.read((text) => takeBooked(app, text), ignore),
+    (entry) =>
+      entry.read((text) => {
+        takeBooked(app, text);
+        then();
+      }, ignore),
     ignore,
   );
 }
@@ -61,29 +65,53 @@ export function isBooked(app: App, duelId: string): boolean {
 }
 
 /**
- * Books a duel id: at once in this page life, and into the file together with
- * the ids already there, so that another tab's booking stays.
+ * Books a duel once on this device, whichever of its tabs gets there first:
+ * under the record's lock the booked ids are read afresh from the file. A duel
+ * not booked yet is booked here: `book` saves what the duel changes and calls
+ * its `done`, then the id goes into the file, together with the ids already
+ * there, before the lock is let go. A duel booked already, by this tab or by
+ * another, runs `already` instead.
  */
-export function bookDuel(app: App, duelId: string): void {
+export function bookDuelOnce(
+  app: App,
+  duelId: string,
+  book: (done: () => void) => void,
+  already: () => void,
+): void {
   const { s, p } = app;
-  s.gebuchteduelle = latest([...s.gebuchteduelle, duelId]);
-  p.fileStore.open(
-    STORE_SIZE,
-    (root) =>
-      root.getFile(
-        BOOKED_FILE,
-        { create: true },
-        (entry) =>
-          entry.read(
-            (text) => {
-              takeBooked(app, text);
-              entry.write(bookedLine(s.gebuchteduelle), ignore, ignore);
-            },
-            // An unreadable file is written anew with the ids this page life knows.
-            () => entry.write(bookedLine(s.gebuchteduelle), ignore, ignore),
-          ),
-        ignore,
-      ),
-    ignore,
-  );
+  p.withLock(SETTINGS_FILE, (release) => {
+    // With the record in memory only, the cards are not stored: neither is the booking.
+    const store = s.kartenbelegungohnedatei !== 1;
+    const decide = (entry: FileEntry | null) => {
+      if (isBooked(app, duelId)) {
+        already();
+        release();
+        return;
+      }
+      s.gebuchteduelle = latest([...s.gebuchteduelle, duelId]);
+      book(() => {
+        if (entry && store) entry.write(bookedLine(s.gebuchteduelle), release, release);
+        else release();
+      });
+    };
+    // A file that cannot be read books by the ids this page life knows.
+    p.fileStore.open(
+      STORE_SIZE,
+      (root) =>
+        root.getFile(
+          BOOKED_FILE,
+          { create: store },
+          (entry) =>
+            entry.read(
+              (text) => {
+                takeBooked(app, text);
+                decide(entry);
+              },
+              () => decide(entry),
+            ),
+          () => decide(null),
+        ),
+      () => decide(null),
+    );
+  });
 }

@@ -11,7 +11,7 @@ import { after } from "../base/time";
 import type { FileEntry, FileRoot } from "../platform/types";
 import { warningsAfterIdentity } from "../weather/warnings";
 import { BOOKED_FILE, loadBookedDuels } from "./booked";
-import { checkifduell, new_user } from "./protocol";
+import { checkifduell, dropBookedNotices, new_user } from "./protocol";
 
 export const DUEL_FILE = "duell9.txt";
 /** The opponent list; nothing writes or reads it in the product. */
@@ -39,13 +39,24 @@ export function onInitFs_duell(app: App, root: FileRoot): void {
   root.getFile(
     DUEL_FILE,
     { create: false },
-    (entry) => entry.read((text) => readDuelRecord(app, text), ignore),
+    (entry) =>
+      entry.read((text) => {
+        // A record without a user id (an empty file, left by a first write cut short) was never
+        // written: the device registers as on a first start.
+        if (hasUserId(text)) readDuelRecord(app, text);
+        else onesignal_setup(app);
+      }, ignore),
     // Only a file that is not there is a first start; registering over an
     // unreadable one would replace the identity the server knows.
     (e) => {
       if (e.code === "NOT_FOUND") onesignal_setup(app);
     },
   );
+}
+
+/** A record names the device's duel user id in its first field. */
+function hasUserId(text: string): boolean {
+  return text.split(";")[0] !== "";
 }
 
 /** The record's four values into the state; a missing one is empty. */
@@ -80,14 +91,14 @@ export function rereadDuelFile(app: App, name: string | null): void {
   app.p.fileStore.open(
     STORE_SIZE,
     (root) => {
-      if (booked) loadBookedDuels(app, root);
+      if (booked) loadBookedDuels(app, root, () => dropBookedNotices(app));
       if (!identity) return;
       root.getFile(
         DUEL_FILE,
         { create: false },
         (entry) =>
           entry.read((text) => {
-            if (text !== "") takeDuelRecord(app, text);
+            if (hasUserId(text)) takeDuelRecord(app, text);
           }, ignore),
         ignore,
       );

@@ -1,12 +1,15 @@
 // The card exchange after the battle: every opponent's card won is one more of
 // it, every own card lost one less, with no floor. The record is saved, the
-// duel booked and its end reported before anything shows; then the cards won and lost
+// duel booked and its end reported before anything shows, once per device
+// however many of its tabs fought it; then the cards won and lost
 // appear one by one, and 12 s later the weather view comes back refreshed.
 import type { App } from "../base/app";
 import { dropPicture, hide, setPicture } from "../base/dom";
 import { num } from "../base/num";
-import { Field, saveRecord } from "../base/record";
+import { Field, saveRecordHeld } from "../base/record";
+import { readStoredRecord, takeRecordAsStored } from "../core/record";
 import { refresher2 } from "../core/refresh";
+import { bookDuelOnce } from "./booked";
 import {
   play_flipcard2,
   show_gew_karte1,
@@ -60,6 +63,23 @@ function addToCount(app: App, card: number, by: number): void {
 }
 
 /**
+ * Books the cards won and lost into the record as stored now, so that what
+ * another tab saved meanwhile stays, saves it and reports the duel's end;
+ * `done` once the save has settled. The caller holds the record's lock.
+ */
+function bookCards(app: App, won: readonly number[], lost: readonly number[], done: () => void): void {
+  readStoredRecord(app, (stored) => {
+    if (stored !== null) takeRecordAsStored(app, stored);
+    for (const card of won) addToCount(app, card, 1);
+    for (const card of lost) addToCount(app, card, -1);
+    saveRecordHeld(app, () => {
+      setdoneeins(app);
+      done();
+    });
+  });
+}
+
+/**
  * The exchange's steps, in ms after it begins: the winner's and the loser's
  * titles; the won cards one after another from `won`, the lost ones from `lost`.
  */
@@ -81,7 +101,6 @@ export function info_kartentausch(app: App, counts: string): void {
 
   const won = bookable(s.gewonnene_karten_ich_arr, s.anzahl_ich);
   won.forEach((card, i) => {
-    addToCount(app, card, 1);
     setPicture(app, `ich_gewinner${i + 1}`, cardPicture(card, "big"));
     battleAfter(app, EXCHANGE_MS.won + EXCHANGE_MS.eachCard * i, () => {
       SHOW_WON[i](app);
@@ -89,11 +108,14 @@ export function info_kartentausch(app: App, counts: string): void {
     });
   });
   const lost = bookable(s.gewonnene_karten_gegner_arr, s.anzahl_gegner);
-  for (const card of lost) addToCount(app, card, -1);
-
-  saveRecord(app);
+  // Another tab of this device may have fought the same duel: it is booked once.
+  bookDuelOnce(
+    app,
+    s.herausforderer_duellid,
+    (done) => bookCards(app, won, lost, done),
+    () => {},
+  );
   endDuel(app);
-  setdoneeins(app);
 
   lost.forEach((card, i) => {
     setPicture(app, `gegner_gewinner${i + 1}`, cardPicture(card, "big"));

@@ -9,7 +9,7 @@ import { enc, gameReply, gameServer, get } from "../base/http";
 import { createMedia, playSound } from "../base/sound";
 import { after } from "../base/time";
 import { gamefeaturetimer, refresher2 } from "../core/refresh";
-import { bookDuel, isBooked } from "./booked";
+import { isBooked } from "./booked";
 import { closeCardGame } from "./screen";
 
 /** The result sound that the duel poll made (every platform). */
@@ -147,13 +147,7 @@ function offered(app: App, body: string): DuelReply | null {
   return reply && !isBooked(app, reply.duelId) ? reply : null;
 }
 
-/**
- * The duel of this page life is booked: its notice goes, and the player is
- * the challenger again, so that an opener starts a duel of the player's own.
- */
-export function endDuel(app: App): void {
-  const { s } = app;
-  bookDuel(app, s.herausforderer_duellid);
+function hideDuelNotices(app: App): void {
   for (const [notice, text] of [
     ["gegnerwillkaempfen", "ichfordere"],
     ["ergebnisliegtvor", "liegtvor"],
@@ -161,8 +155,23 @@ export function endDuel(app: App): void {
     hide(app, notice);
     removeClasses(app, text, ["pulse1"]);
   }
+}
+
+/**
+ * The duel of this page life has been fought (its booking is on its way, or
+ * another tab has booked it): its notice goes, and the player is the
+ * challenger again, so that an opener starts a duel of the player's own.
+ */
+export function endDuel(app: App): void {
+  const { s } = app;
+  hideDuelNotices(app);
   s.user_ist_angreifer = 1;
   setSlotTexts(app, CHALLENGER_TEXTS);
+}
+
+/** Another tab has booked the duel whose notice this page shows: the notice has done its part. */
+export function dropBookedNotices(app: App): void {
+  if (isBooked(app, app.s.herausforderer_duellid)) hideDuelNotices(app);
 }
 
 /** The poll, once per page life: a challenge or a result may wait for this user. */

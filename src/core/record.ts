@@ -47,18 +47,38 @@ export function onInitFs(app: App, root: FileRoot): void {
   readSettingsFile(
     root,
     (text) => {
+      app.s.kartenbelegungohnedatei = 0;
       // An empty file was never written (the first write was cut short): still a first start.
       if (text === "") createfile(app);
       else readRecord(app, text);
     },
     (e) => {
-      if (isMissing(e)) createfile(app);
+      if (!isMissing(e)) recordUnreadable(app);
+      else {
+        app.s.kartenbelegungohnedatei = 0;
+        createfile(app);
+      }
     },
   );
 }
 
-/** The store could not be opened: no settings read, and nothing that it starts. */
-export function onInitFsError(_app: App): void {}
+/** The store could not be opened: as with a file that cannot be read. */
+export function onInitFsError(app: App): void {
+  recordUnreadable(app);
+}
+
+/**
+ * The settings file is there but cannot be read (site data blocked, a broken
+ * store): the start goes on with a record in memory, which no save writes, so
+ * the user's stored record stays as it is. A record this page life holds
+ * already is read again; otherwise the start runs as a first start.
+ */
+function recordUnreadable(app: App): void {
+  const { s } = app;
+  s.kartenbelegungohnedatei = 1;
+  if (s.kartenbelegunggeladen === 1) readRecord(app, s.kartenbelegung);
+  else createfile(app, false);
+}
 
 /**
  * Fills in the fields an older record lacks (`fieldMissing`): the day stamp
@@ -222,8 +242,8 @@ function startQuickView(app: App): void {
   }
 }
 
-/** The first-start road: the settings file does not exist yet. */
-export function createfile(app: App): void {
+/** The first-start road: the settings file does not exist yet (or, without `store`, cannot be read). */
+export function createfile(app: App, store = true): void {
   const { s } = app;
   show(app, "ol1");
   hide(app, "ol1_pre");
@@ -232,6 +252,10 @@ export function createfile(app: App): void {
     show(app, "bigframe");
     app.doc.body.style.backgroundColor = "#1E90FF";
     showLocationNotice(app);
+  }
+  if (!store) {
+    WriteFirstTime(app, null);
+    return;
   }
   app.p.fileStore.open(
     STORE_SIZE,

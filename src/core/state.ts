@@ -89,6 +89,8 @@ export function createCoreState() {
     neuerdatensatz: "",
     /** 0/1: 1 once the record has been read or created in this page life; no save before that; written by `readRecord`, `WriteFirstTime` (core/record.ts). */
     kartenbelegunggeladen: 0,
+    /** 0/1: 1 while the settings file cannot be read in this page life: the record lives in memory only, and no save writes it over the stored one; written by `onInitFs`, `recordUnreadable` (core/record.ts). */
+    kartenbelegungohnedatei: 0,
     /** The user code, settings field 24 (`Field.userCode`), 8 characters; written by `readRecord`, `takeRecordAsStored`, `WriteFirstTime` (core/record.ts), `checkkarten` (cards/award.ts), `saveMode` (scenes/modes.ts). */
     randomcode: "",
     /** The user code as well (`Field.userCode`), taken by the settings read; the own-picture uploads send it; written by `readRecord` (core/record.ts). */

@@ -96,3 +96,65 @@ test("a garbage record is saved back with 41 fields and whole-number cards", asy
   expect(f[24]).toMatch(/^[0-9B-Z]{8}$/);
   expect(f[30]).toBe("52.52,13.405");
 });
+
+/** Ways a browser refuses to read the site's storage; each init script counts every write that still gets through. */
+const UNREADABLE: Array<[string, string]> = [
+  [
+    "reading localStorage throws",
+    `Object.defineProperty(window, "localStorage", {
+      configurable: true,
+      get() { throw new DOMException("The operation is insecure.", "SecurityError"); },
+    });`,
+  ],
+  [
+    "getItem throws",
+    `Storage.prototype.getItem = () => {
+      throw new DOMException("The operation is insecure.", "SecurityError");
+    };`,
+  ],
+];
+
+for (const [how, refuse] of UNREADABLE) {
+  for (const returning of [false, true]) {
+    test(`${returning ? "a returning" : "a first"} start whose storage cannot be read (${how}) reaches the full view and touches nothing stored`, async ({
+      page,
+      context,
+    }) => {
+      const failures = watchFailures(page);
+      const kept = record({ position: "48.1374,11.5755", quickView: "1", 5: "2" });
+      await page.addInitScript(
+        ([name, text, keep, sabotage]) => {
+          if (keep === "1") localStorage.setItem(name, text);
+          const w = window as unknown as { storageWrites: string[] };
+          w.storageWrites = [];
+          for (const op of ["setItem", "removeItem", "clear"] as const) {
+            const real = Storage.prototype[op] as (...a: unknown[]) => unknown;
+            Storage.prototype[op] = function (this: Storage, ...a: unknown[]) {
+              w.storageWrites.push(`${op} ${String(a[0] ?? "")}`);
+              return real.apply(this, a);
+            } as never;
+          }
+          new Function(sabotage)();
+        },
+        [SETTINGS_FILE, kept, returning ? "1" : "0", refuse],
+      );
+      await page.goto("/");
+      // As a first start: the full view at the position found.
+      await fullView(page);
+      await expect(page.locator("#schild")).toContainText("Unter den Linden");
+      // Past the start watchdogs: no maintenance or connection-problem text comes.
+      await page.waitForTimeout(7500);
+      await expect(page.locator("#connectprob1")).toBeHidden();
+      await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°C$/);
+      expect(
+        await page.evaluate(() => (window as unknown as { storageWrites: string[] }).storageWrites),
+      ).toEqual([]);
+      const origin = (await context.storageState()).origins.find(
+        (o) => o.origin === new URL(page.url()).origin,
+      );
+      const left = Object.fromEntries((origin?.localStorage ?? []).map((e) => [e.name, e.value]));
+      expect(left).toEqual(returning ? { [SETTINGS_FILE]: kept } : {});
+      expect(failures).toEqual([]);
+    });
+  }
+}

@@ -1,5 +1,6 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { SETTINGS_FILE } from "../../src/base/record";
+import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
 import { returningUser } from "./storage";
 
@@ -64,4 +65,101 @@ test("two tabs on a new day store one card, the one shown; the other tab's mode 
   expect(after.map((v, i) => (v === f[i] ? null : i)).filter((i) => i !== null)).toEqual([23]);
   expect(after[9]).toBe("1");
   for (const list of failures) expect(list).toEqual([]);
+});
+
+/** The counts of a record holding cards 0, 6, 11 and 15 once each, after the duel below is booked once. */
+const BOOKED_ONCE = Array.from({ length: 20 }, (_, i) => (i === 6 || i === 9 ? 1 : 0));
+
+/**
+ * Two tabs of one phone, both showing the stand-in's duel result for their user:
+ * the own Golkii, Katira, Benitinilk and Irinista against Batschnak, Farill,
+ * Silprano and Orca Anda. Only round 2 is won: the player gains Farill (9) and
+ * loses Golkii (0), Benitinilk (11) and Irinista (15).
+ */
+async function duelTabs(context: BrowserContext, request: APIRequestContext) {
+  const uid = Array.from(
+    { length: 10 },
+    () => "ABCDEFGHJKLMNPQRSTUVWXYZ"[Math.floor(Math.random() * 24)],
+  ).join("");
+  await request.get(`/__standin/duel?set=result&karten=5;9;14;18&own=0;6;11;15&uid=${uid}`);
+  await context.clock.install({ time: new Date("2025-01-15T11:00:00") });
+  const held = record({
+    0: "1",
+    6: "1",
+    11: "1",
+    15: "1",
+    // Today's card check is done: no card of the day changes the counts.
+    dayStamp: "2025015",
+    position: "52.52,13.405",
+    quickView: "0",
+    secondPush: "1",
+    ratingOffered: "1",
+    duelUnlocked: "1",
+  });
+  await context.addInitScript(
+    ([settingsFile, settings, identity]) => {
+      if (localStorage.getItem(settingsFile) === null) localStorage.setItem(settingsFile, settings);
+      if (localStorage.getItem("duell9.txt") === null) localStorage.setItem("duell9.txt", identity);
+    },
+    [SETTINGS_FILE, held, `${uid};;0;`],
+  );
+  const tabs = [await openTab(context), await openTab(context)];
+  const failures = tabs.flatMap((t) => watchFailures(t));
+  const reports: string[] = [];
+  for (const t of tabs)
+    t.on("request", (r) => {
+      const url = new URL(r.url());
+      if (/\/setdone(eins|zwei)\.php$/.test(url.pathname)) reports.push(url.pathname.split("/").at(-1)!);
+    });
+  for (const t of tabs) await expect(t.locator("#ergebnisliegtvor")).toBeVisible();
+  return { tabs, failures, ends: () => reports.filter((r) => r === "setdoneeins.php").length };
+}
+
+const counts = async (page: Page) => (await stored(page)).slice(0, 20).map(Number);
+
+test("two tabs of one phone replay one duel result: it is booked once, and the other tab's notice goes", async ({
+  context,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const { tabs, failures, ends } = await duelTabs(context, request);
+
+  // A tap in the first tab, another in the second 3 s later: both replay the battle.
+  await tabs[0].locator("#ergebnisliegtvor").click();
+  await expect(tabs[0].locator("#rundenzaehler")).toHaveText("Runde 1");
+  await context.clock.runFor(3_000);
+  await tabs[1].locator("#ergebnisliegtvor").click();
+  await expect(tabs[1].locator("#rundenzaehler")).toHaveText("Runde 1");
+  await context.clock.runFor(60_000);
+
+  await expect.poll(() => counts(tabs[0])).toEqual(BOOKED_ONCE);
+  await expect.poll(ends).toBe(1);
+  // The booking and its lock are a matter of moments: nothing more comes.
+  await tabs[0].waitForTimeout(1000);
+  expect(ends()).toBe(1);
+  expect(await counts(tabs[1])).toEqual(BOOKED_ONCE);
+  for (const t of tabs) await expect(t.locator("#ergebnisliegtvor")).toBeHidden();
+  expect(failures).toEqual([]);
+});
+
+test("a duel result booked in one tab takes the other tab's notice away; a tap there replays nothing", async ({
+  context,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const { tabs, failures, ends } = await duelTabs(context, request);
+
+  await tabs[0].locator("#ergebnisliegtvor").click();
+  await expect(tabs[0].locator("#rundenzaehler")).toHaveText("Runde 1");
+  await context.clock.runFor(60_000);
+  await expect.poll(() => counts(tabs[0])).toEqual(BOOKED_ONCE);
+  await expect(tabs[1].locator("#ergebnisliegtvor")).toBeHidden();
+
+  await tabs[1].evaluate(() => document.getElementById("ergebnisliegtvor")?.click());
+  await context.clock.runFor(60_000);
+  await expect(tabs[1].locator("#kartendeck")).toBeHidden();
+  await tabs[1].waitForTimeout(1000);
+  expect(ends()).toBe(1);
+  expect(await counts(tabs[1])).toEqual(BOOKED_ONCE);
+  expect(failures).toEqual([]);
 });

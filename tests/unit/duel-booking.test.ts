@@ -136,6 +136,65 @@ describe("the challenger's result", () => {
     expect(reports(page)).toEqual([]);
   });
 
+  it.each<[string, (page: Page, name: string, text: string) => void]>([
+    ["its booking is told", (page, name, text) => page.fake.writeFromOtherTab(name, text)],
+    ["before its booking is told", (page, name, text) => page.fake.files.set(name, text)],
+  ])(
+    "booked by another tab while it is replayed here (%s): the exchange books nothing, and the notice goes",
+    async (_, otherTab) => {
+      const page = await polled(CHALLENGER_HAND, RESULT);
+      tap(page, "ergebnisliegtvor");
+      await page.advance(20_000);
+      // The other tab has replayed it too and booked it: its counts are stored.
+      const booked = CHALLENGER_BOOKED.map(String);
+      otherTab(
+        page,
+        SETTINGS_FILE,
+        [...booked, ...(page.file(SETTINGS_FILE) ?? "").split(";").slice(20)].join(";"),
+      );
+      otherTab(page, BOOKED_FILE, DUEL_ID);
+      await page.advance(DUEL_MS);
+      expect(counts(page)).toEqual(CHALLENGER_BOOKED);
+      expect(reports(page)).toEqual([`/game-server/setdonezwei.php?duellid=${DUEL_ID}`]);
+      expect(page.file(BOOKED_FILE)).toBe(DUEL_ID);
+      expect(shown(page, "ergebnisliegtvor")).toBe(false);
+    },
+  );
+
+  it("books its cards onto the counts another tab stored while it was replayed", async () => {
+    const page = await polled(CHALLENGER_HAND, RESULT);
+    tap(page, "ergebnisliegtvor");
+    await page.advance(20_000);
+    // Another tab's save, not told yet: one more Orca Anda (18) and a Quindavelo (19).
+    const f = (page.file(SETTINGS_FILE) ?? "").split(";");
+    f[18] = "2";
+    f[19] = "1";
+    page.fake.files.set(SETTINGS_FILE, f.join(";"));
+    await page.advance(DUEL_MS);
+    expect(counts(page)).toEqual(expected(CHALLENGER_HAND, { 16: 1, 9: 1, 6: 1, 18: 0, 19: 1 }));
+    expect(page.file(BOOKED_FILE)).toBe(DUEL_ID);
+  });
+
+  it("with a settings file that cannot be read is booked in memory only: no file is written", async () => {
+    const page = await duelPage({
+      files: { [SETTINGS_FILE]: owning(CHALLENGER_HAND) },
+      replies: { "/checkifduell.php": [200, RESULT] },
+      ready: false,
+    });
+    page.fake.fileFailures.set(SETTINGS_FILE, { read: "IO" });
+    page.fake.fireReady();
+    await page.advance(1000);
+    const before = page.fake.writes.length;
+    tap(page, "ergebnisliegtvor");
+    await page.advance(DUEL_MS);
+    expect(page.app.s.kartenbelegung_arr2.slice(0, 20).map(Number)).toEqual(
+      expected([], { 16: 1, 9: 1, 6: 1, 18: -1 }),
+    );
+    expect(page.app.s.gebuchteduelle).toEqual([DUEL_ID]);
+    expect(page.fake.writes.slice(before)).toEqual([]);
+    expect(page.file(BOOKED_FILE)).toBeUndefined();
+  });
+
   it("is replayed with its own cards, not with the cards laid before in this page life", async () => {
     const page = await polled(CHALLENGER_HAND, RESULT);
     // A new challenge first, laid in another order.

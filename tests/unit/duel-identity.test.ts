@@ -107,6 +107,24 @@ describe("a first start without the identity file", () => {
     expect(again).not.toBe(first);
   });
 
+  it.each(["", ";;;", ";push-1;0;"])(
+    "a file holding %j has no identity: the device registers as on a first start, and the next start polls with the new id",
+    async (identity) => {
+      const page = await firstStart({ identity, replies: { "/newuser.php": [200, ""] } });
+      const [uid] = queryPairs(registrations(page)[0].path);
+      expect(uid[1]).toMatch(ID10);
+      await page.advance(10000);
+      expect(page.file(DUEL_FILE)).toBe(`${uid[1]};push-1;0;`);
+      expect(duelWrites(page)).toEqual([`${uid[1]};push-1;0;`]);
+      expect(updates(page)).toEqual([]);
+
+      const next = await nextStart(page);
+      await next.advance(20000);
+      expect(polls(next)).toEqual([`/game-server/checkifduell.php?uid=${uid[1]}`]);
+      expect(registrations(next)).toEqual([]);
+    },
+  );
+
   it("without an answer of the push service registers nothing", async () => {
     const page = await duelPage({ identity: null });
     await page.advance(20000);

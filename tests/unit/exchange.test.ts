@@ -42,9 +42,10 @@ describe("the card exchange", () => {
     const before = page.app.s.kartenbelegung_arr2.slice();
     const saves = writes(page).length;
     info_kartentausch(page.app, "4;0");
-    expect(setdoneeins).toHaveBeenCalledTimes(1);
+    // The booking reads the booked duels and the record first, under the record's lock.
     await page.flush();
     await page.advance(50);
+    expect(setdoneeins).toHaveBeenCalledTimes(1);
     const saved = fields(page);
     const expected = before.slice();
     for (const [c, n] of [

@@ -163,21 +163,35 @@ describe("store failures other than a missing file", () => {
     ["get fails with QUOTA", (p: Page) => p.fake.fileFailures.set(SETTINGS_FILE, { get: "QUOTA" })],
     ["read fails with IO", (p: Page) => p.fake.fileFailures.set(SETTINGS_FILE, { read: "IO" })],
     ["read fails with SECURITY", (p: Page) => p.fake.fileFailures.set(SETTINGS_FILE, { read: "SECURITY" })],
-  ])("%s: no new record over the file, nothing starts", async (_name, breakStore) => {
-    const before = record({ 0: "1", 30: "52.52,13.405", 31: "1" });
-    const page = await boot({ file: before, ready: false });
-    breakStore(page);
-    page.fake.fireReady();
-    await page.advance(10000);
-    expect(page.fake.writes).toEqual([]);
-    expect(page.file(SETTINGS_FILE)).toBe(before);
-    expect(page.app.s.allererstesmal).toBe(0);
-    expect(shown(page, "ol1_pre")).toBe(true);
-    expect(shown(page, "ol1")).toBe(false);
-    expect(checkevents).not.toHaveBeenCalled();
-    expect(callAdvancedGeo).not.toHaveBeenCalled();
-    expect(onSuccessGeo).not.toHaveBeenCalled();
-  });
+  ])(
+    "%s: the start goes on as a first start in memory, and no save touches the file, also once it could",
+    async (_name, breakStore) => {
+      const before = record({ 0: "1", 30: "52.52,13.405", 31: "1" });
+      const page = await boot({ file: before, ready: false });
+      breakStore(page);
+      page.fake.fireReady();
+      await page.advance(10000);
+      expect(page.fake.writes).toEqual([]);
+      expect(page.file(SETTINGS_FILE)).toBe(before);
+      const { s } = page.app;
+      expect([s.allererstesmal, s.kartenbelegunggeladen]).toEqual([1, 1]);
+      expect(s.kartenbelegung).toMatch(/^(0;){20}00000000;0;0;S;[0-9B-Z]{8};0;0;0;0;0;0;1(;0){9}$/);
+      expect(shown(page, "ol1_pre")).toBe(false);
+      expect(shown(page, "ol1")).toBe(true);
+      expect(vi.mocked(callAdvancedGeo).mock.calls).toEqual([[page.app, "onSuccessGeo"]]);
+      expect(at.checktimeouts).toHaveLength(1);
+      // The stored position is not read, so it is not handed over.
+      expect(onSuccessGeo).not.toHaveBeenCalled();
+
+      page.fake.storeFailure = null;
+      page.fake.fileFailures.clear();
+      s.kartenbelegung_arr2[30] = "1,2";
+      saveRecord(page.app);
+      await settle(page);
+      expect(page.fake.writes).toEqual([]);
+      expect(page.file(SETTINGS_FILE)).toBe(before);
+    },
+  );
 });
 
 describe("settings read", () => {

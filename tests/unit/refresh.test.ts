@@ -108,6 +108,25 @@ describe("refresh of the full view", () => {
     expect(visible(page, "ol1")).toBe(false);
   });
 
+  it("with a settings file that can no longer be read goes on with the record in memory and writes nothing", async () => {
+    const page = await fullView();
+    await page.advance(60000);
+    const stored = page.file(SETTINGS_FILE);
+    const writes = page.fake.writes.length;
+    page.fake.fileFailures.set(SETTINGS_FILE, { read: "IO" });
+    const sent = page.fake.requests.length;
+    const now = Date.now();
+    await resume(page);
+    expect(paths(page, sent)).toContain(
+      `/weather-proxy/A/wetttemp.php?geolat=52.52&geolng=13.405&lang=de&mmm=${now}`,
+    );
+    expect(page.fake.restarts).toEqual([]);
+    await answerMain(page);
+    await page.advance(20000);
+    expect(page.fake.writes.length).toBe(writes);
+    expect(page.file(SETTINGS_FILE)).toBe(stored);
+  });
+
   it("resets the flags and shows the waiting picture until the ladder hides it", async () => {
     const page = await fullView();
     Object.assign(page.app.s, { offlinetest: 1, kartenlaufen: 1, nogps: 1, geoacc_pre: 40 });
@@ -228,9 +247,8 @@ describe("refresh that restarts the page", () => {
 
   it("for a record never loaded (no field 40): the plain page", async () => {
     const page = await boot(record({ position: STORED, quickView: "0" }), { ready: false });
-    page.fake.fileFailures.set(SETTINGS_FILE, { read: "IO" });
+    // A resume before the settings read has answered.
     page.fake.fireReady();
-    await page.advance(50);
     expect(page.app.s.kartenbelegung_arr2).toEqual([]);
     await resume(page);
     expect(page.fake.restarts).toEqual([""]);

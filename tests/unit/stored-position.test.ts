@@ -49,6 +49,7 @@ describe("a stored position that is not a position", () => {
     ["-33.9,-70.6", ["-33.9", "-70.6"]],
     ["90,-180", ["90", "-180"]],
     ["0,0", ["0", "0"]],
+    [" 52.5 , 13.4 ", ["52.5", "13.4"]],
   ])("%j is a position", (text, parts) => {
     expect(storedPosition(record({ position: text }).split(";"))).toEqual(parts);
     expect(isPosition(...(parts as [string, string]))).toBe(true);
@@ -94,6 +95,19 @@ describe("a stored position that is not a position", () => {
       await fixAtBerlin(page);
       expect(mainForecasts(page).at(-1)).toContain("geolat=52.52&geolng=13.405&");
       expect(fields(page)[30]).toBe("52.52,13.405");
+    },
+  );
+
+  it.each([
+    ["0", "full view", (page: Page) => mainForecasts(page)],
+    ["1", "quick view", (page: Page) => quickViewRequests(page)],
+  ])(
+    "quick view %s: field 30 with blanks around its parts goes out as the bare numbers (%s)",
+    async (quickView, _, sent) => {
+      const page = await boot(record({ position: " 52.5 , 13.4 ", quickView }));
+      expect(sent(page)).toHaveLength(1);
+      expect(sent(page)[0]).toMatch(/\?geolat=52\.5&geolng=13\.4&/);
+      expect(page.app.s).toMatchObject({ geolat: "52.5", geolng: "13.4" });
     },
   );
 
