@@ -183,9 +183,21 @@ export function absorbRecord(app: App, fields: readonly string[], textOnly: Chan
     const v = fields[i];
     if (v === undefined || i in textOnly) continue;
     if (s.kartenbelegung_arr2[i] === s.kartenbelegung_stand[i]) s.kartenbelegung_arr2[i] = v;
+    else if (i === Field.cardChecks)
+      s.kartenbelegung_arr2[i] = checksOnTop(s.kartenbelegung_arr2[i], s.kartenbelegung_stand[i], v);
     s.kartenbelegung_stand[i] = v;
   }
   s.kartenbelegung = joinRecord(s.kartenbelegung_arr2);
+}
+
+/**
+ * This tab's card checks that no save has taken yet, counted on top of the
+ * other tab's counter: each tab's checks count once. A counter that is no
+ * number keeps this tab's value.
+ */
+function checksOnTop(own: string, told: string | undefined, theirs: string): string {
+  const sum = Number(theirs) + Number(own) - Number(told);
+  return Number.isInteger(sum) && WHOLE_NUMBER.test(theirs) ? String(sum) : own;
 }
 
 /**
