@@ -156,17 +156,26 @@ export function joinRecord(
 type Changes = Readonly<Record<number, string>>;
 
 /**
- * The loaded record is the stored one now: the list and the text take its
- * fields, and so do the record this tab's next changes are told against and
- * the record as read, against which a card check tells another tab's.
+ * The record in memory is this text now: the list, the text and the record
+ * this tab's next changes are told against take its fields, so no save
+ * counts any of them as a change of this tab.
  */
-export function takeStoredRecord(app: App, text: string): string[] {
+export function replaceRecordInMemory(app: App, text: string): string[] {
   const { s } = app;
   const f = text.split(";");
   s.kartenbelegung = text;
   s.kartenbelegung_arr2 = f;
   s.kartenbelegung_stand = [...f];
-  s.kartenbelegung_gelesen = [...f];
+  return f;
+}
+
+/**
+ * The record read (or created) at this page start is the stored one now; it
+ * is also the record as read, against which a card check tells another tab's.
+ */
+export function takeStoredRecord(app: App, text: string): string[] {
+  const f = replaceRecordInMemory(app, text);
+  app.s.kartenbelegung_gelesen = [...f];
   return f;
 }
 
@@ -213,7 +222,7 @@ export function takeOthersRecord(app: App, text: string, dropOwn: boolean): void
   }
   const own = app.s.kartenbelegung_arr2;
   for (let i = f.length; i < FIELD_COUNT && own[i] !== undefined; i++) f[i] = own[i];
-  takeStoredRecord(app, f.join(";"));
+  replaceRecordInMemory(app, f.join(";"));
 }
 
 /**

@@ -3,7 +3,7 @@
 // album; the settings field keeps it unlocked for good.
 import type { App } from "../base/app";
 import { displayBlock, el, setPicture, setStyle, show } from "../base/dom";
-import { Field, saveRecord, takeStoredRecord } from "../base/record";
+import { Field, replaceRecordInMemory, saveRecord } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
 
 export const UNLOCK_TOAST = "Sie haben jetzt ausreichend Spielkarten!";
@@ -46,5 +46,5 @@ export function spielfreitesten(app: App): void {
   f[Field.mode] = "S";
   f[Field.userCode] = "bla";
   // Taken as the stored record, so that no later save counts the test fields as changes of its own.
-  takeStoredRecord(app, f.join(";"));
+  replaceRecordInMemory(app, f.join(";"));
 }

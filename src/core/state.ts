@@ -79,13 +79,13 @@ export function createCoreState() {
     whatsappavailable: 0,
 
     // settings record
-    /** The settings record as one text (41 fields joined by ";"), as last read, built for a save or written; written by `takeStoredRecord`, `absorbRecord`, `prepareSave`, `WriteForUpdate` (base/record.ts). */
+    /** The settings record as one text (41 fields joined by ";"), as last read, built for a save or written; written by `replaceRecordInMemory`, `absorbRecord`, `prepareSave`, `WriteForUpdate` (base/record.ts). */
     kartenbelegung: "",
-    /** The settings record's 41 fields, indexed by `Field`; taken whole only by `takeStoredRecord`, `absorbRecord`, `splitRecordText` (base/record.ts); the writers change their fields in it before a save: `readRecord` (core/record.ts), `checkkarten`, `decideToday`, `award` (cards/award.ts), `spielfrei` (cards/unlock.ts), `addToCount` (cards/exchange.ts), `onSuccessBild2`, `guckzurueck` (cards/ownpictures.ts), `storePosition` (weather/positionfix.ts), `frechi` (quickview/handover.ts), `saveQuickViewFields` (quickview/writers.ts), `saveMode` (scenes/modes.ts), `startSpecial` (scenes/special.ts). */
+    /** The settings record's 41 fields, indexed by `Field`; taken whole only by `replaceRecordInMemory`, `splitRecordText` (base/record.ts), changed by `absorbRecord` (base/record.ts); the writers change their fields in it before a save: `readRecord` (core/record.ts), `checkkarten`, `decideToday`, `award` (cards/award.ts), `spielfrei` (cards/unlock.ts), `addToCount` (cards/exchange.ts), `onSuccessBild2`, `guckzurueck` (cards/ownpictures.ts), `storePosition` (weather/positionfix.ts), `frechi` (quickview/handover.ts), `saveQuickViewFields` (quickview/writers.ts), `saveMode` (scenes/modes.ts), `startSpecial` (scenes/special.ts). */
     kartenbelegung_arr2: [] as string[],
-    /** The fields as this tab last read or saved them (without the fields a save put into the text only): a save writes only what differs from them; written by `takeStoredRecord`, `absorbRecord`, `prepareSave` (base/record.ts). */
+    /** The fields as this tab last read or saved them (without the fields a save put into the text only): a save writes only what differs from them; written by `replaceRecordInMemory`, `absorbRecord`, `prepareSave` (base/record.ts). */
     kartenbelegung_stand: [] as string[],
-    /** The fields as this page life's settings read (or the first record, or a card check that found the day decided by another tab) took them from the file; the card check tells another tab's decision of the day against them; written by `takeStoredRecord` (base/record.ts). */
+    /** The fields as this page life's settings read took them from the file (or as the first record made them): the card check tells another tab's decision of the day against them; written by `takeStoredRecord` (base/record.ts). */
     kartenbelegung_gelesen: [] as string[],
     /** The record text the next save writes; written by `prepareSave`, `updatefile2` (base/record.ts). */
     neuerdatensatz: "",
