@@ -295,10 +295,11 @@ export interface SaveOptions {
 /**
  * The one save of the settings record, which every write of it goes through:
  * it takes the fields of `kartenbelegung_arr2` that this tab changed (and the
- * fields `textOnly` puts into the saved text only; the list keeps its values) at once, and under the record's cross-tab lock reads the
- * record as stored at that moment and writes the changes into it, so the
- * read, the check `stands` and the write have no other tab's save between
- * them. `neuerdatensatz` and `kartenbelegung` hold the tab's record at once.
+ * fields `textOnly` puts into the saved text only; the list keeps its values)
+ * at once, and under the record's cross-tab lock reads the record as stored
+ * at that moment and writes the changes into it, so the read, the check
+ * `stands` and the write have no other tab's save between them.
+ * `neuerdatensatz` and `kartenbelegung` hold the tab's record at once.
  * Before the record has been read or created in this page life it does
  * nothing: the list is then empty, and saving it would write "undefined" over
  * the user's cards.
@@ -310,20 +311,37 @@ export function saveRecord(app: App, textOnly: Changes = {}, opts: SaveOptions =
     settled(false);
     return;
   }
-  app.p.withLock(SETTINGS_FILE, (done) => {
-    const finish = (written: boolean) => {
+  app.p.withLock(SETTINGS_FILE, (done) =>
+    saveHeld(app, changes, textOnly, stands, (written) => {
       done();
       settled(written);
-    };
-    readStoredRecord(app, (stored) => {
-      if (!stands(stored)) {
-        finish(false);
-        return;
-      }
-      // Fields that `stands` changed, on the record as stored, go in as well.
-      const more = prepareSave(app, textOnly) ?? {};
-      updatefile(app, stored, { ...changes, ...more }, textOnly, finish);
-    });
+    }),
+  );
+}
+
+/** `saveRecord` for a caller that holds the record's lock already; `done` once the write has settled. */
+export function saveRecordHeld(app: App, done: () => void): void {
+  const changes = prepareSave(app, {});
+  if (changes) saveHeld(app, changes, {}, () => true, done);
+  else done();
+}
+
+/** The part of a save that runs under the record's lock: the read of the record as stored, and the write. */
+function saveHeld(
+  app: App,
+  changes: Changes,
+  textOnly: Changes,
+  stands: (stored: string | null) => boolean,
+  finish: (written: boolean) => void,
+): void {
+  readStoredRecord(app, (stored) => {
+    if (!stands(stored)) {
+      finish(false);
+      return;
+    }
+    // Fields that `stands` changed, on the record as stored, go in as well.
+    const more = prepareSave(app, textOnly) ?? {};
+    updatefile(app, stored, { ...changes, ...more }, textOnly, finish);
   });
 }
 
