@@ -40,7 +40,7 @@ export interface Hooks {
   frechweg: Routine;
 
   // quick view, called by the app core's location search
-  update_ini_pre2: (app: App, root: FileRoot) => void;
+  update_ini_pre2: (app: App) => void;
 
   // cards, called by the app core; the album also after another tab's save
   spielfrei: Routine;

@@ -160,10 +160,11 @@ export function joinRecord(
 type Changes = Readonly<Record<number, string>>;
 
 /**
- * The loaded record is the stored one now: the list and the text take its
- * fields, and so does the record this tab's next changes are told against.
+ * The record in memory is this text now: the list, the text and the record
+ * this tab's next changes are told against take its fields, so no save
+ * counts any of them as a change of this tab.
  */
-export function takeStoredRecord(app: App, text: string): string[] {
+export function replaceRecordInMemory(app: App, text: string): string[] {
   const { s } = app;
   const f = text.split(";");
   s.kartenbelegung = text;
@@ -173,20 +174,69 @@ export function takeStoredRecord(app: App, text: string): string[] {
 }
 
 /**
+ * The record read (or created) at this page start is the stored one now; it
+ * is also the record as read, against which a card check tells another tab's.
+ */
+export function takeStoredRecord(app: App, text: string): string[] {
+  const f = replaceRecordInMemory(app, text);
+  app.s.kartenbelegung_gelesen = [...f];
+  return f;
+}
+
+/**
  * Another record became the stored one (written, or read after another tab's
  * write): the list takes its fields, but keeps a change of its own that no
- * save has taken yet, and the text-only fields of a save.
+ * save has taken yet. The text-only fields of a save stay as the list and the
+ * record told against had them: they are no change of the list, so no later
+ * save writes the list's value over them, and another tab's value still comes in.
  */
 export function absorbRecord(app: App, fields: readonly string[], textOnly: Changes = {}): void {
   const { s } = app;
   for (let i = 0; i < FIELD_COUNT; i++) {
     const v = fields[i];
-    if (v === undefined) continue;
-    if (!(i in textOnly) && s.kartenbelegung_arr2[i] === s.kartenbelegung_stand[i]) {
-      s.kartenbelegung_arr2[i] = v;
-    }
+    if (v === undefined || i in textOnly) continue;
+    if (s.kartenbelegung_arr2[i] === s.kartenbelegung_stand[i]) s.kartenbelegung_arr2[i] = v;
+    else if (i === Field.cardChecks)
+      s.kartenbelegung_arr2[i] = checksOnTop(s.kartenbelegung_arr2[i], s.kartenbelegung_stand[i], v);
     s.kartenbelegung_stand[i] = v;
   }
+  s.kartenbelegung = joinRecord(s.kartenbelegung_arr2);
+}
+
+/**
+ * This tab's card checks that no save has taken yet, counted on top of the
+ * other tab's counter: each tab's checks count once. A counter that is no
+ * number keeps this tab's value.
+ */
+function checksOnTop(own: string, told: string | undefined, theirs: string): string {
+  const sum = Number(theirs) + Number(own) - Number(told);
+  return Number.isInteger(sum) && WHOLE_NUMBER.test(theirs) ? String(sum) : own;
+}
+
+/**
+ * The record in memory takes the one stored: with `dropOwn` as stored (fields
+ * a cut-short file lacks keep the values in memory, so no save writes
+ * "undefined" over them), else keeping a change of its own that no save has taken yet.
+ */
+export function takeOthersRecord(app: App, text: string, dropOwn: boolean): void {
+  const f = text.split(";");
+  if (!dropOwn) {
+    absorbRecord(app, f);
+    return;
+  }
+  const own = app.s.kartenbelegung_arr2;
+  for (let i = f.length; i < FIELD_COUNT && own[i] !== undefined; i++) f[i] = own[i];
+  replaceRecordInMemory(app, f.join(";"));
+}
+
+/**
+ * The record list split afresh from the record text; the display-mode switch
+ * starts from it, so the stamp and mode it saved last stand in the list now.
+ */
+export function splitRecordText(app: App): string[] {
+  const { s } = app;
+  s.kartenbelegung_arr2 = s.kartenbelegung.split(";");
+  return s.kartenbelegung_arr2;
 }
 
 /** The fields this tab has changed since it last read or saved the record, and the text-only ones. */
@@ -215,25 +265,93 @@ function mergedRecord(app: App, stored: string | null, changes: Changes): string
   return out;
 }
 
+/** The settings file's text as it stands now; null when there is none to read (missing, unreadable, empty). */
+export function readStoredRecord(app: App, then: (text: string | null) => void): void {
+  app.p.fileStore.open(
+    STORE_SIZE,
+    (root) =>
+      readSettingsFile(
+        root,
+        (text) => then(text === "" ? null : text),
+        () => then(null),
+      ),
+    () => then(null),
+  );
+}
+
+export interface SaveOptions {
+  /**
+   * Told the record as stored at the moment of the write, under the lock: it
+   * may change fields of the list, which are saved too; false writes nothing
+   * (the caller then takes from the stored record what it needs).
+   */
+  stands?: (stored: string | null) => boolean;
+  /**
+   * The changes are taken under the lock only, once `stands` has run, not at
+   * once: for a writer that starts from the record as stored (`stands` takes
+   * it), so that a change of this tab that no save has taken yet stays out.
+   */
+  late?: boolean;
+  /** Once the write has settled, or nothing was written: whether a write was made (failed or not). */
+  settled?: (written: boolean) => void;
+}
+
 /**
- * The save every writer uses: it takes the fields of `kartenbelegung_arr2`
- * that this tab changed (and the text-only fields) and writes them into the
- * record as stored at the moment of the write, under the record's cross-tab
- * lock. `neuerdatensatz` and `kartenbelegung` hold the tab's record at once.
+ * The one save of the settings record, which every write of it goes through:
+ * it takes the fields of `kartenbelegung_arr2` that this tab changed (and the
+ * fields `textOnly` puts into the saved text only; the list keeps its values)
+ * at once, and under the record's cross-tab lock reads the record as stored
+ * at that moment and writes the changes into it, so the read, the check
+ * `stands` and the write have no other tab's save between them.
+ * `neuerdatensatz` and `kartenbelegung` hold the tab's record at once.
  * Before the record has been read or created in this page life it does
  * nothing: the list is then empty, and saving it would write "undefined" over
  * the user's cards.
  */
-export function saveRecord(app: App, textOnly: Changes = {}): void {
-  const changes = prepareSave(app, textOnly);
-  if (changes) app.p.withLock(SETTINGS_FILE, (done) => saveHeld(app, changes, textOnly, done));
+export function saveRecord(app: App, textOnly: Changes = {}, opts: SaveOptions = {}): void {
+  const { stands = () => true, settled = () => {}, late = false } = opts;
+  const changes = late ? (app.s.kartenbelegunggeladen === 1 ? {} : null) : prepareSave(app, textOnly);
+  if (!changes) {
+    settled(false);
+    return;
+  }
+  app.p.withLock(SETTINGS_FILE, (done) =>
+    saveHeld(app, changes, textOnly, stands, (written) => {
+      done();
+      settled(written);
+    }),
+  );
 }
 
 /** `saveRecord` for a caller that holds the record's lock already; `done` once the write has settled. */
 export function saveRecordHeld(app: App, done: () => void): void {
   const changes = prepareSave(app, {});
-  if (changes) saveHeld(app, changes, {}, done);
+  if (changes) saveHeld(app, changes, {}, () => true, done);
   else done();
+}
+
+/** The part of a save that runs under the record's lock: the read of the record as stored, and the write. */
+function saveHeld(
+  app: App,
+  changes: Changes,
+  textOnly: Changes,
+  stands: (stored: string | null) => boolean,
+  finish: (written: boolean) => void,
+): void {
+  // A record in memory only, as the settings file could not be read: the stored one stays untouched.
+  if (app.s.kartenbelegungohnedatei === 1) {
+    finish(false);
+    return;
+  }
+  readStoredRecord(app, (stored) => {
+    if (!stands(stored)) {
+      finish(false);
+      return;
+    }
+    // Fields that `stands` changed, on the record as stored, go in as well.
+    const more = prepareSave(app, textOnly) ?? {};
+    updatefile(app, stored, { ...changes, ...more }, textOnly, finish);
+  });
 }
 
 /** The changes to save, taken now; null while no record is loaded. */
@@ -243,60 +361,47 @@ function prepareSave(app: App, textOnly: Changes): Changes | null {
   const changes = changesOf(app, textOnly);
   s.neuerdatensatz = joinRecord(s.kartenbelegung_arr2, textOnly);
   s.kartenbelegung = s.neuerdatensatz;
-  for (const [i, v] of Object.entries(changes)) s.kartenbelegung_stand[Number(i)] = v;
+  for (const [i, v] of Object.entries(changes)) if (!(i in textOnly)) s.kartenbelegung_stand[Number(i)] = v;
   return changes;
 }
 
-function saveHeld(app: App, changes: Changes, textOnly: Changes, done: () => void): void {
-  // A record in memory only, as the settings file could not be read: the stored one stays untouched.
-  if (app.s.kartenbelegungohnedatei === 1) {
-    done();
+/** Gets the file, created when missing, and builds the record to write. Refuses, like `saveRecord`, while no record is loaded. */
+export function updatefile(
+  app: App,
+  stored: string | null,
+  changes: Changes,
+  textOnly: Changes,
+  done: (written: boolean) => void,
+): void {
+  if (app.s.kartenbelegunggeladen !== 1) {
+    done(false);
     return;
   }
   app.p.fileStore.open(
     STORE_SIZE,
-    (root) => updatefile(app, root, changes, textOnly, done),
-    () => done(),
+    (root) =>
+      root.getFile(
+        SETTINGS_FILE,
+        { create: true },
+        (entry) => updatefile2(app, entry, stored, changes, textOnly, done),
+        () => done(false),
+      ),
+    () => done(false),
   );
 }
 
-/** Gets the file, created when missing. Refuses, like `saveRecord`, while no record is loaded. */
-export function updatefile(
-  app: App,
-  root: FileRoot,
-  changes: Changes,
-  textOnly: Changes,
-  done: () => void,
-): void {
-  if (app.s.kartenbelegunggeladen !== 1) {
-    done();
-    return;
-  }
-  root.getFile(
-    SETTINGS_FILE,
-    { create: true },
-    (entry) => updatefile2(app, entry, changes, textOnly, done),
-    () => done(),
-  );
-}
-
-/** Reads the record as it stands and builds the one to write from it. */
+/** The record to write: the stored one as read under the lock, with this tab's changes. */
 export function updatefile2(
   app: App,
   entry: FileEntry,
+  stored: string | null,
   changes: Changes,
   textOnly: Changes,
-  done: () => void,
+  done: (written: boolean) => void,
 ): void {
-  const build = (stored: string | null) => {
-    const out = mergedRecord(app, stored, changes);
-    app.s.neuerdatensatz = joinRecord(out);
-    WriteForUpdate(app, entry, out, textOnly, done);
-  };
-  entry.read(
-    (text) => build(text === "" ? null : text),
-    () => build(null),
-  );
+  const out = mergedRecord(app, stored, changes);
+  app.s.neuerdatensatz = joinRecord(out);
+  WriteForUpdate(app, entry, out, textOnly, done);
 }
 
 /**
@@ -309,14 +414,14 @@ export function WriteForUpdate(
   writer: FileEntry,
   out: readonly string[],
   textOnly: Changes,
-  done: () => void,
+  done: (written: boolean) => void,
 ): void {
   const { s } = app;
   const text = joinRecord(out);
   const settle = () => {
     absorbRecord(app, out, textOnly);
     s.kartenbelegung = text;
-    done();
+    done(true);
   };
   writer.write(text, settle, settle);
 }

@@ -20,6 +20,11 @@ export function dayStamp(d: Date): string {
   return `${d.getFullYear()}${d.getMonth()}${d.getDate()}`;
 }
 
+/** The day stamp of this moment: a save takes it, not the page start's, so a tab open across midnight stamps the new day. */
+export function todayStamp(): string {
+  return dayStamp(new Date());
+}
+
 /** Whole days since 1969-03-04 00:00 local time, rounded up. */
 export function daysSinceEpoch03(nowMs: number): number {
   const epoch = new Date(1969, 2, 4, 0, 0, 0, 0).getTime();

@@ -7,11 +7,11 @@ import { TUTORIAL_BUILT } from "../base/build";
 import { el, hide, setPicture, setStyle, setText } from "../base/dom";
 import { enc, gameServer, get } from "../base/http";
 import { num } from "../base/num";
-import { Field, isOwned, SETTINGS_FILE, saveRecordHeld } from "../base/record";
-import { after } from "../base/time";
+import { Field, isOwned, saveRecord } from "../base/record";
+import { after, todayStamp } from "../base/time";
 import { fmovedown, fmoveleft } from "../core/cardgate";
 import { makepoppi } from "../core/rating";
-import { completeRecord, readStoredRecord, takeRecordAsStored } from "../core/record";
+import { completeRecord, takeRecordAsStored } from "../core/record";
 import { startanims, stopanims } from "../scenes/canvasstart";
 import { tutorialInsteadOfSlide } from "../scenes/tutorial";
 import { cardThresholds } from "../weather/rules";
@@ -196,16 +196,32 @@ export function checkkarten(app: App): void {
   // Before the settings record is read there are no counts to decide on, and nothing may be saved.
   if (s.kartenbelegunggeladen !== 1) return;
   const f = s.kartenbelegung_arr2;
+  const today = todayStamp();
+  // Whether the day is decided is told from the record before this check counts itself.
+  if (s.promo !== 1) completeRecord(f, false);
+  const decided = dayDecided(f, s.kartenbelegung_gelesen, today);
   // The demo scenes leave the record's completion and the check counter alone.
   if (s.promo !== 1) {
-    completeRecord(f, false);
     s.randomcode = f[Field.userCode];
     const checks = num(f[Field.cardChecks]);
     f[Field.cardChecks] = String((Number.isFinite(checks) ? checks : 0) + 1);
   }
 
-  if (f[Field.dayStamp] !== s.datumheute) decideToday(app, f);
+  if (!decided) decideToday(app, f, today);
   else kartenalbum(app);
+}
+
+/**
+ * Whether a record shows the day's card decided: it holds today's stamp, and
+ * either held it when this page life read the record (a check of an earlier
+ * page life, or a mode switch, which stamps the day for later page lives) or
+ * its check counter has grown since, which only another tab's card check does.
+ * Today's stamp alone is no decision: this tab's own mode switch, or another
+ * tab's, writes it too.
+ */
+function dayDecided(f: readonly string[], read: readonly string[], today: string): boolean {
+  if (f[Field.dayStamp] !== today) return false;
+  return read[Field.dayStamp] === today || num(f[Field.cardChecks]) > num(read[Field.cardChecks]);
 }
 
 /** The day's decision, which stands while no other tab has made it first. */
@@ -214,27 +230,29 @@ interface Decision {
 }
 
 /**
- * Confirms and saves the day's decision under the record's lock, on the
- * record as stored. When another tab has stamped the day already, this tab
+ * Saves the day's decision; under the record's lock the record as stored
+ * then tells whether another tab has decided the day first. Then this tab
  * takes that tab's record and shows nothing of its own decision: two tabs
  * store one card, the one shown. The album follows once the decision is settled.
  */
-function confirmToday(app: App, decision: Decision): void {
+function confirmToday(app: App, decision: Decision, today: string): void {
   const { s } = app;
-  app.p.withLock(SETTINGS_FILE, (done) =>
-    readStoredRecord(app, (stored) => {
-      if (stored?.split(";")[Field.dayStamp] === s.datumheute) {
+  const read = [...s.kartenbelegung_gelesen];
+  saveRecord(
+    app,
+    {},
+    {
+      stands: (stored) => {
+        if (stored === null || !dayDecided(stored.split(";"), read, today)) return true;
         decision.stands = false;
         s.wetterkarte = "";
         s.kartenlaeuft = 0;
         s.kartenlaufen = 0;
         takeRecordAsStored(app, stored, true);
-        done();
-      } else {
-        saveRecordHeld(app, done);
-      }
-      kartenalbum(app);
-    }),
+        return false;
+      },
+      settled: () => kartenalbum(app),
+    },
   );
 }
 
@@ -245,7 +263,7 @@ function whileStanding(decision: Decision, ms: number, step: () => void): void {
   });
 }
 
-function decideToday(app: App, f: string[]): void {
+function decideToday(app: App, f: string[], today: string): void {
   const { s } = app;
   const decision: Decision = { stands: true };
   // The reply may not have set the thresholds yet when the check runs at once.
@@ -268,19 +286,19 @@ function decideToday(app: App, f: string[]): void {
     f[Field.secondPush] = "1";
   }
 
-  if (row) award(app, f, row, decision);
+  if (row) award(app, f, row, decision, today);
   else {
     s.wetterkarte = "";
     if (num(f[Field.cardChecks]) >= 3 && num(f[Field.ratingOffered]) === 0) {
       whileStanding(decision, RATING_MS, () => makepoppi(app));
       f[Field.ratingOffered] = "1";
     }
-    f[Field.dayStamp] = s.datumheute;
+    f[Field.dayStamp] = today;
   }
-  confirmToday(app, decision);
+  confirmToday(app, decision, today);
 }
 
-function award(app: App, f: string[], row: CardRow, decision: Decision): void {
+function award(app: App, f: string[], row: CardRow, decision: Decision, today: string): void {
   const { s } = app;
   s.wetterkarte = `${row.awardKey},${row.index}`;
   s.kartenlaeuft = 1;
@@ -302,7 +320,7 @@ function award(app: App, f: string[], row: CardRow, decision: Decision): void {
     whileStanding(decision, SLIDE_BACK_MS, () => fmoveright(app));
   }
 
-  f[Field.dayStamp] = s.datumheute;
+  f[Field.dayStamp] = today;
 
   if (s.zaehler131 === 3 && num(f[Field.duelUnlocked]) === 0 && s.OS === "Android") {
     whileStanding(decision, UNLOCK_MS, () => spielfrei(app));

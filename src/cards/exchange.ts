@@ -6,8 +6,8 @@
 import type { App } from "../base/app";
 import { dropPicture, hide, setPicture } from "../base/dom";
 import { num } from "../base/num";
-import { Field, saveRecordHeld } from "../base/record";
-import { readStoredRecord, takeRecordAsStored } from "../core/record";
+import { Field, readStoredRecord, saveRecordHeld } from "../base/record";
+import { takeRecordAsStored } from "../core/record";
 import { refresher2 } from "../core/refresh";
 import { bookDuelOnce } from "./booked";
 import {

@@ -3,7 +3,7 @@
 // album; the settings field keeps it unlocked for good.
 import type { App } from "../base/app";
 import { displayBlock, el, setPicture, setStyle, show } from "../base/dom";
-import { Field, saveRecord } from "../base/record";
+import { Field, replaceRecordInMemory, saveRecord } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
 
 export const UNLOCK_TOAST = "Sie haben jetzt ausreichend Spielkarten!";
@@ -34,8 +34,8 @@ export function hol_spielfeld(app: App): void {
 
 /**
  * Shows the unlock box over a fixed test record in place of the live one; it
- * saves nothing. Nothing calls it, and nothing may: a save after it would put
- * the test record over the user's cards.
+ * saves nothing. Nothing calls it, and nothing may: the record in memory is
+ * the test record after it.
  */
 export function spielfreitesten(app: App): void {
   el(app, "wind6")?.replaceChildren();
@@ -45,6 +45,6 @@ export function spielfreitesten(app: App): void {
   f[Field.dayStamp] = "00000000";
   f[Field.mode] = "S";
   f[Field.userCode] = "bla";
-  app.s.kartenbelegung = f.join(";");
-  app.s.kartenbelegung_arr2 = f;
+  // Taken as the stored record, so that no later save counts the test fields as changes of its own.
+  replaceRecordInMemory(app, f.join(";"));
 }

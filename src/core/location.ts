@@ -8,7 +8,7 @@ import { hooks } from "../base/hooks";
 import { enc, get, weatherProxy } from "../base/http";
 import { is, num } from "../base/num";
 import { restartQuery } from "../base/params";
-import { kmFromStored, STORE_SIZE } from "../base/record";
+import { kmFromStored } from "../base/record";
 import type { MultiProviderOptions } from "../platform/types";
 
 export type GeoMode = "onSuccessGeo" | "onSuccessGeo_pre" | "onSuccessGeo_preUpdate" | "onlycell";
@@ -158,12 +158,7 @@ function backgroundUpdate(app: App, r: Reading): void {
   const distance = getDistanceFromLatLonInKm2(s.geolat_pre, s.geolng_pre, r.latitude, r.longitude);
   if (!(distance >= 2) || !is(s.updateerlau, 1)) return;
   s.updateerlau = 0;
-  app.p.fileStore.open(
-    STORE_SIZE,
-    (root) => hooks.update_ini_pre2(app, root),
-    // Without the file store the stored position stays; a later update may write it.
-    () => {},
-  );
+  hooks.update_ini_pre2(app);
 }
 
 function cellLookup(app: App, cid: unknown, lac: unknown): void {

@@ -5,7 +5,6 @@ import { el, hide, show } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { is } from "../base/num";
 import {
-  absorbRecord,
   CARD_COUNT,
   cardCount,
   completeCards,
@@ -15,14 +14,16 @@ import {
   isOwned,
   joinRecord,
   readSettingsFile,
+  readStoredRecord,
   SETTINGS_FILE,
   STORE_SIZE,
   saveRecord,
   storedPosition,
+  takeOthersRecord,
   takeStoredRecord,
 } from "../base/record";
 import { after } from "../base/time";
-import type { FileEntry, FileError, FileRoot } from "../platform/types";
+import type { FileError, FileRoot } from "../platform/types";
 import { callAdvancedGeo, onErrorGEO } from "./location";
 import { onLocationRefused, showLocationNotice } from "./notices";
 import { zufall } from "./usercode";
@@ -169,20 +170,6 @@ export function rereadRecord(app: App): void {
   });
 }
 
-/** The settings file's text as it stands now; null when there is none to read (missing, unreadable, empty). */
-export function readStoredRecord(app: App, then: (text: string | null) => void): void {
-  app.p.fileStore.open(
-    STORE_SIZE,
-    (root) =>
-      readSettingsFile(
-        root,
-        (text) => then(text === "" ? null : text),
-        () => then(null),
-      ),
-    () => then(null),
-  );
-}
-
 /**
  * The record in memory takes the stored one, keeping a change of its own that
  * no save has taken yet unless `dropOwn`; the values read from it follow.
@@ -190,9 +177,7 @@ export function readStoredRecord(app: App, then: (text: string | null) => void):
 export function takeRecordAsStored(app: App, text: string, dropOwn = false): void {
   const { s } = app;
   const f = text.split(";");
-  if (dropOwn) takeStoredRecord(app, text);
-  else absorbRecord(app, f);
-  s.kartenbelegung = joinRecord(s.kartenbelegung_arr2);
+  takeOthersRecord(app, text, dropOwn);
   s.zaehler131 = cardsOwned(f);
   s.letztesspezial = f[Field.lastSpecial] ?? s.letztesspezial;
   s.randomcode = f[Field.userCode] ?? s.randomcode;
@@ -254,13 +239,13 @@ export function createfile(app: App, store = true): void {
     showLocationNotice(app);
   }
   if (!store) {
-    WriteFirstTime(app, null);
+    WriteFirstTime(app);
     return;
   }
   app.p.fileStore.open(
     STORE_SIZE,
     (root) => createfile2(app, root),
-    () => WriteFirstTime(app, null),
+    () => WriteFirstTime(app),
   );
 }
 
@@ -268,9 +253,9 @@ export function createfile2(app: App, root: FileRoot): void {
   root.getFile(
     SETTINGS_FILE,
     { create: true },
-    (entry) => WriteFirstTime(app, entry),
+    () => WriteFirstTime(app),
     // Storage that refuses writes: the first start goes on with the record in memory.
-    () => WriteFirstTime(app, null),
+    () => WriteFirstTime(app),
   );
 }
 
@@ -288,11 +273,11 @@ export function firstRecord(userCode: string): string {
 const FIRST_START_WATCHDOG_MS = 5000;
 
 /**
- * Writes the first record; the first page life then runs the full view. A
- * write that fails (or no file to write, `writer` null) is not reported: the
- * record in memory stays, and the next start is a first start again.
+ * Writes the first record through the record's one save; the first page life
+ * then runs the full view. A write that fails (storage refusing writes) is not
+ * reported: the record in memory stays, and the next start is a first start again.
  */
-export function WriteFirstTime(app: App, writer: FileEntry | null): void {
+export function WriteFirstTime(app: App): void {
   const { s } = app;
   s.randomcode = zufall(8);
   s.allererstesmal = 1;
@@ -307,13 +292,10 @@ export function WriteFirstTime(app: App, writer: FileEntry | null): void {
   after(FIRST_START_WATCHDOG_MS, () => checktimeouts(app));
 
   const text = firstRecord(s.randomcode);
-  writer?.write(
-    text,
-    () => {},
-    () => {},
-  );
   takeStoredRecord(app, text);
-  s.neuerdatensatz = text;
   s.kartenbelegunggeladen = 1;
+  // No field differs from the record taken: the save writes it whole, or keeps
+  // the record another tab's first start has written meanwhile.
+  saveRecord(app);
   quickViewSwitchOn(app, "img/frech2.png");
 }

@@ -8,7 +8,7 @@ export function createCoreState() {
      * Time values and day counters, read from the clock in local time by `computeTimeValues` (base/time.ts) and again by `refresher2` (core/refresh.ts):
      * `aktuellestunde`: hour of the start as text without leading zero ("7", "21"); the board previews the next day from "21"; `onResume` (core/refresh.ts) renews it.
      * `jetztzeitstunde`: hour of the start, 0-23; the hourly strip's labels count from it; the demo sets 12 (`promoStart`, scenes/promo.ts).
-     * `datumheute`: day stamp, year, month from 0 and day joined without leading zeros (5 Jan 2024: "202405"); compared with and written into settings field 20.
+     * `datumheute`: day stamp, year, month from 0 and day joined without leading zeros (5 Jan 2024: "202405"); renewed by the refresh; the card check and the mode switch compare and write the stamp of their own moment (`todayStamp`, base/time.ts) instead, so a tab open across midnight stamps the new day.
      * `Differenz03`: whole days since 1969-03-04 00:00 local time, rounded up.
      * `modulo7`: `Differenz03` mod 7 plus 1 (1-7): picks the weekday figure of the bus stop.
      * `modulo4`: `Differenz03` mod 4 plus 1 (1-4): chooses the bus-stop figures of the day.
@@ -79,13 +79,15 @@ export function createCoreState() {
     whatsappavailable: 0,
 
     // settings record
-    /** The settings record as one text (41 fields joined by ";"); written by `takeStoredRecord`, `prepareSave` (base/record.ts), `takeRecordAsStored` (core/record.ts), `decide` (quickview/startdecision.ts). */
+    /** The settings record as one text (41 fields joined by ";"), as last read, built for a save or written; written by `replaceRecordInMemory`, `absorbRecord`, `prepareSave`, `WriteForUpdate` (base/record.ts). */
     kartenbelegung: "",
-    /** The settings record's 41 fields, indexed by `Field`; the main code's writers change them before a save; written by `takeStoredRecord`, `absorbRecord` (base/record.ts), `saveMode` (scenes/modes.ts), `startSpecial` (scenes/special.ts), `spielfrei` (cards/unlock.ts), `storePosition` (weather/positionfix.ts). */
+    /** The settings record's 41 fields, indexed by `Field`; taken whole only by `replaceRecordInMemory`, `splitRecordText` (base/record.ts), changed by `absorbRecord` (base/record.ts); the writers change their fields in it before a save: `readRecord` (core/record.ts), `checkkarten`, `decideToday`, `award` (cards/award.ts), `spielfrei` (cards/unlock.ts), `addToCount` (cards/exchange.ts), `onSuccessBild2`, `guckzurueck` (cards/ownpictures.ts), `storePosition` (weather/positionfix.ts), `frechi` (quickview/handover.ts), `saveQuickViewFields` (quickview/writers.ts), `saveMode` (scenes/modes.ts), `startSpecial` (scenes/special.ts). */
     kartenbelegung_arr2: [] as string[],
-    /** The fields as this tab last read or saved them: a save writes only what differs from them; written by `takeStoredRecord`, `absorbRecord`, `prepareSave` (base/record.ts). */
+    /** The fields as this tab last read or saved them (without the fields a save put into the text only): a save writes only what differs from them; written by `replaceRecordInMemory`, `absorbRecord`, `prepareSave` (base/record.ts). */
     kartenbelegung_stand: [] as string[],
-    /** The record text the next save writes; written by `prepareSave`, `updatefile2` (base/record.ts), `WriteFirstTime` (core/record.ts). */
+    /** The fields as this page life's settings read took them from the file (or as the first record made them): the card check tells another tab's decision of the day against them; written by `takeStoredRecord` (base/record.ts). */
+    kartenbelegung_gelesen: [] as string[],
+    /** The record text the next save writes; written by `prepareSave`, `updatefile2` (base/record.ts). */
     neuerdatensatz: "",
     /** 0/1: 1 once the record has been read or created in this page life; no save before that; written by `readRecord`, `WriteFirstTime` (core/record.ts). */
     kartenbelegunggeladen: 0,

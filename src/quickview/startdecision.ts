@@ -141,7 +141,6 @@ export function gotFS1_pre(app: App, root: FileRoot): void {
 
 function decide(app: App, text: string): void {
   const { s } = app;
-  s.kartenbelegung = text;
   const f = text.split(";");
   s.kartenbelegung_arr21 = f;
   if (f[Field.position] === undefined) {

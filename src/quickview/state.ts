@@ -118,12 +118,8 @@ export function createQuickViewState() {
     spruch: "",
     /** Settings fields as the quick view's start read split them (fields 30 and 31 filled in when missing); written by `decide` (quickview/startdecision.ts). */
     kartenbelegung_arr21: [] as string[],
-    /** Settings fields as the quick view's own writers read them before a save; written by `readModifyWrite` (quickview/writers.ts). */
-    kartenbelegung_arr2pre: [] as string[],
     /** Settings field 30 as the quick view's start read found it ("lat,lng", or "0" when missing); written by `decide` (quickview/startdecision.ts). */
     geotemp: 0 as number | string,
-    /** The record text the quick view's own writers save next; written by `readModifyWrite` (quickview/writers.ts). */
-    neuerdatensatz_pre: "",
     /** Latitude of the last report handed to the quick view's own position handler; written by `onSuccessGeo_pre` (quickview/writers.ts). */
     geolat2: 0 as number | string,
     /** Longitude of the last report handed to the quick view's own position handler; written by `onSuccessGeo_pre` (quickview/writers.ts). */

@@ -6,9 +6,9 @@ import type { App } from "../base/app";
 import { STREET_VIEW_BUILT, TUTORIAL_BUILT } from "../base/build";
 import { displayBlock, displayNone, el, onTap } from "../base/dom";
 import { hooks } from "../base/hooks";
-import { Field, saveRecord } from "../base/record";
+import { Field, saveRecord, splitRecordText } from "../base/record";
 import { createMedia, playSound } from "../base/sound";
-import { after } from "../base/time";
+import { after, todayStamp } from "../base/time";
 import { completeRecord } from "../core/record";
 import { showDay } from "../weather/dayload";
 import { headerAtLayout } from "../weather/header";
@@ -162,16 +162,17 @@ function toast(app: App, mode: Mode): void {
 }
 
 /**
- * Saves the new mode and today's day stamp. They go into the saved text only:
- * the live field list keeps the values it had, split afresh from the record
- * text. Before this page life has read or created the record, there is
- * nothing to save over: the view switches and the file stays as it is.
+ * Saves the new mode and the stamp of the day the switch is made. They go
+ * into the saved text only: the live field list keeps the values it had,
+ * split afresh from the record text. Before this page life has read or
+ * created the record, there is nothing to save over: the view switches and
+ * the file stays as it is.
  */
 export function saveMode(app: App, mode: Mode): void {
   const { s } = app;
   if (s.kartenbelegunggeladen !== 1) return;
-  s.kartenbelegung_arr2 = s.kartenbelegung.split(";");
-  completeRecord(s.kartenbelegung_arr2, false);
-  s.randomcode = s.kartenbelegung_arr2[Field.userCode];
-  saveRecord(app, { [Field.dayStamp]: s.datumheute, [Field.mode]: mode });
+  const f = splitRecordText(app);
+  completeRecord(f, false);
+  s.randomcode = f[Field.userCode];
+  saveRecord(app, { [Field.dayStamp]: todayStamp(), [Field.mode]: mode });
 }

@@ -9,10 +9,10 @@ import { el, hide, show } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { enc, gameReply, gameServer } from "../base/http";
 import { is, num } from "../base/num";
-import { FIELD_COUNT, Field, readSettingsFile, STORE_SIZE, saveRecord } from "../base/record";
+import { Field, saveRecord } from "../base/record";
 import { after } from "../base/time";
 import { callAdvancedGeo, onErrorGEO } from "../core/location";
-import type { FileRoot } from "../platform/types";
+import { takeRecordAsStored } from "../core/record";
 import { onSuccessGeo } from "../weather/positionfix";
 import { modus_war_C, modus_war_I, modus_war_S } from "./modes";
 
@@ -70,11 +70,7 @@ export function checkspecialrun(app: App): void {
   if (s.specialchecker !== "checker") s.offlinetest = 1;
   if (!specialDue(app)) return;
   if (is(s.frechmodus_pre, 1)) leaveQuickView(app);
-  app.p.fileStore.open(
-    STORE_SIZE,
-    (root) => getQVtxt(app, root),
-    () => specialFailed(app),
-  );
+  getQVtxt(app);
 }
 
 /** The quick view gives way to the full view's loading screen, and a position search begins. */
@@ -107,40 +103,46 @@ function specialFailed(app: App): void {
   if (is(s.frechmodus_pre, 1) && is(s.frechwegVAR, 0)) hooks.frechweg(app);
 }
 
-/** Reads the settings file again and starts the special. */
-export function getQVtxt(app: App, root: FileRoot): void {
-  readSettingsFile(
-    root,
-    (text) => {
-      if (text === "") specialFailed(app);
-      else startSpecial(app, text);
+/**
+ * Reads the settings record again and starts the special, through the
+ * record's one save: under the record's lock the record as stored becomes the
+ * one in memory, field 27 takes the special's number, and the picture comes
+ * once that save has been written.
+ */
+export function getQVtxt(app: App): void {
+  saveRecord(
+    app,
+    {},
+    {
+      stands: (stored) => {
+        if (stored === null) {
+          specialFailed(app);
+          return false;
+        }
+        // The record as stored now is the one the special starts from, as another tab may have left it.
+        takeRecordAsStored(app, stored, true);
+        return startSpecial(app);
+      },
+      settled: (written) => {
+        if (written) modus_war_S(app);
+      },
+      late: true,
     },
-    () => specialFailed(app),
   );
 }
 
-/** Plays a due special at the bus stop, from the settings text just read. */
-export function startSpecial(app: App, text: string): void {
+/** A due special starts: it is marked as shown in the record's list; false when none starts. */
+export function startSpecial(app: App): boolean {
   const { s } = app;
-  const f = text.split(";");
-  // Fields a cut-short file lacks keep the values the settings read completed,
-  // so that the save below writes no "undefined" over them.
-  for (let i = 0; i < FIELD_COUNT; i++) {
-    if (f[i] === undefined && s.kartenbelegung_arr2[i] !== undefined) f[i] = s.kartenbelegung_arr2[i];
-  }
-  s.kartenbelegung_arr2 = f;
-  s.kartenbelegung = f.join(";");
-
-  if (!newSpecial(app)) return;
+  if (!newSpecial(app)) return false;
   s.letztesspezial = s.specialnummer;
   // A special of this reply has already started.
-  if (s.mymodustemp !== "") return;
+  if (s.mymodustemp !== "") return false;
   s.speziallaeuft = 1;
   s.mymodustemp = s.mymodus;
   // Saved before the picture shows: a special that has started never shows again.
-  f[Field.lastSpecial] = String(s.specialnummer);
-  saveRecord(app);
-  modus_war_S(app);
+  s.kartenbelegung_arr2[Field.lastSpecial] = String(s.specialnummer);
+  return true;
 }
 
 /** A plain file name: letters, digits, ".", "_" and "-", and no way up. */

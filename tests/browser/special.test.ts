@@ -101,3 +101,55 @@ for (const [date, figure] of [
     expect(failures).toEqual([]);
   });
 }
+
+test("a special on a quick-view start ends with a save of the mode before the day's card check, and the day's card is stored", async ({
+  page,
+}) => {
+  const failures = watchFailures(page);
+  await page.clock.install({ time: new Date("2025-01-15T11:00:00") });
+  // Berlin has an east wind of Beaufort 3 at the stand-in: with these cards held the day's card is Farill (card 9).
+  await storeRecordOnce(
+    page,
+    record({
+      3: "1",
+      14: "1",
+      15: "1",
+      dayStamp: "2000010",
+      mode: "S",
+      position: "52.52,13.405",
+      quickView: "1",
+      lastSpecial: "3",
+      secondPush: "1",
+      ratingOffered: "1",
+      duelUnlocked: "1",
+    }),
+  );
+  await page.route("**/game-server/events4.php", (route) =>
+    route.fulfill({ status: 200, body: "checker;127.0.0.1;heissluftballon.svg;140;4" }),
+  );
+  // The full view's forecast comes a second after the special's scene, so the special's end
+  // (10,800 ms after that scene) saves the mode before the card check (10,500 ms after the forecast).
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/wetttemp.php?*", async (route) => {
+    if (route.request().url().includes("mmm=")) await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  await expect(page.locator("#ali")).toBeVisible();
+  await page.clock.runFor(1000);
+  release();
+  await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°C$/);
+
+  // Every timer in its order: the special's end, then the check, then the slide.
+  await page.clock.runFor(11_000);
+  await page.clock.runFor(500);
+  await page.clock.runFor(4_000);
+  await expect(page.locator("#ceins")).toHaveClass(/\bclinks\b/);
+  await expect(page.locator("#monstername")).toHaveText("Farill");
+  const f = ((await page.evaluate((name) => localStorage.getItem(name), SETTINGS_FILE)) ?? "").split(";");
+  expect([f[9], f[20], f[22], f[23], f[27]]).toEqual(["1", "2025015", "4", "C", "4"]);
+  expect(failures).toEqual([]);
+});

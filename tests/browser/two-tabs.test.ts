@@ -163,3 +163,39 @@ test("a duel result booked in one tab takes the other tab's notice away; a tap t
   expect(await counts(tabs[1])).toEqual(BOOKED_ONCE);
   expect(failures).toEqual([]);
 });
+
+test("a mode switch in one of two tabs before the day's card check: one card is stored, the one shown, and the check counted once", async ({
+  context,
+}) => {
+  await context.clock.install({ time: new Date("2025-01-15T11:00:00") });
+  await context.addInitScript(
+    ([name, text]) => {
+      if (localStorage.getItem(name) === null) localStorage.setItem(name, text);
+    },
+    [SETTINGS_FILE, returningUser(CARDS_HELD)],
+  );
+  const tabs = [await openTab(context), await openTab(context)];
+  const failures = tabs.map((t) => watchFailures(t));
+  const checks = Number((await stored(tabs[0]))[22]);
+
+  // The first tab switches to the board before either check: the mode and today's stamp are stored.
+  await expect(tabs[0].locator("#changemodus_cont")).toHaveText("C");
+  await tabs[0].locator("#changemodus").tap();
+  await expect.poll(async () => (await stored(tabs[0]))[23]).toBe("I");
+  expect((await stored(tabs[0]))[20]).toBe("2025015");
+
+  await context.clock.fastForward(10_500);
+  await context.clock.runFor(500);
+  await context.clock.fastForward(3_500);
+  const sliding = await Promise.all(
+    tabs.map((t) => t.locator("#ceins").evaluate((e) => e.classList.contains("clinks"))),
+  );
+  expect(sliding.filter(Boolean)).toHaveLength(1);
+  const winner = sliding[0] ? tabs[0] : tabs[1];
+  await expect(winner.locator("#monstername")).toHaveText("Farill");
+  const f = await stored(winner);
+  expect([f[9], f[20], f[22], f[23]]).toEqual(["1", "2025015", String(checks + 1), "I"]);
+  for (const t of tabs)
+    await expect(t.locator("#klein_10")).toHaveAttribute("src", "karten2/o_Farill_klein.jpg");
+  for (const list of failures) expect(list).toEqual([]);
+});

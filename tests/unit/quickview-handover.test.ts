@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getDistanceFromLatLonInKm2 } from "../../src/base/geo";
-import { SETTINGS_FILE, STORE_SIZE } from "../../src/base/record";
+import { SETTINGS_FILE } from "../../src/base/record";
 import { callAdvancedGeo } from "../../src/core/location";
-import type { FileRoot } from "../../src/platform/types";
 import { frechweg } from "../../src/quickview/handover";
 import { changeschnell, onSuccessGeo_pre, update_ini_pre2 } from "../../src/quickview/writers";
 import { onSuccessGeo } from "../../src/weather/positionfix";
@@ -312,14 +311,6 @@ describe("position update of the quick view", () => {
   });
 });
 
-/** The opened file store of the fake. */
-function store(page: Page): Promise<FileRoot> {
-  return new Promise((resolve, reject) => {
-    page.fake.fileStore.open(STORE_SIZE, resolve, reject);
-    void page.flush();
-  });
-}
-
 describe("the quick view's writers before the settings read", () => {
   it("write nothing and do not restart while the record has not been read in this page life", async () => {
     const file = record({ 30: STORED, 31: "1" }, 31);
@@ -328,7 +319,7 @@ describe("the quick view's writers before the settings read", () => {
       query: "geolat=52.52&geolng=13.405&modus=1&diesprache=de&countrycode=DE",
     });
     Object.assign(page.app.s, { geolat: 48.1, geolng: 11.5, updateerlau: 0 });
-    update_ini_pre2(page.app, await store(page));
+    update_ini_pre2(page.app);
     onSuccessGeo_pre(page.app, { coords: { latitude: 48.1, longitude: 11.5, accuracy: 10 } });
     await settle(page);
     expect(page.fake.writes).toEqual([]);

@@ -6,6 +6,7 @@ import {
   answerQuickView,
   boot,
   played,
+  reply,
   STORED,
   secondStart,
   visible,
@@ -397,6 +398,57 @@ describe("a special in the quick view", () => {
     expect(visible(page, "ol1")).toBe(false);
     expect(visible(page, "bigframe")).toBe(true);
     expect(shown(page, "haltestelle")).toBe(true);
+  });
+});
+
+describe("a special and the day's card", () => {
+  it("the special's end on a quick-view start saves the mode before the card check, and the day's card is stored all the same", async () => {
+    const page = await secondStart(
+      {},
+      { lastSpecial: "3", dayStamp: "2024514", mode: "S", ratingOffered: "1", secondPush: "1" },
+    );
+    await answerQuickView(page);
+    answerEvents(page, SPECIAL);
+    await page.advance(500);
+    await untilShown(page);
+    // The forecast comes a second after the special's scene: the special's end, 10,800 ms after
+    // that scene, saves the mode before the card check, 10,500 ms after the forecast.
+    await page.advance(1000);
+    await answerMain(page, reply({ currently: { summary: "Gewitter" } }));
+    await page.advance(10_500 + 100);
+    expect(toasts(page)).toEqual(["Cartoon style"]);
+    expect(page.app.s.wetterkarte).toBe("gewitter,16");
+    const f = fields(page);
+    expect([f[16], f[20], f[22], f[23], f[27]]).toEqual(["1", "2024515", "4", "C", "4"]);
+    await page.advance(4000);
+    expect(page.$("ceins")?.classList.contains("clinks")).toBe(true);
+  });
+});
+
+describe("the special's save and another tab", () => {
+  it("saves only field 27 on the record as stored under the lock: what the other tab wrote meanwhile stays", async () => {
+    const page = await fullView();
+    const withCard = (count: string) => {
+      const f = fields(page);
+      f[16] = count;
+      return f.join(";");
+    };
+    // The other tab has won card 16 without this tab hearing of it, and holds the record's lock.
+    page.fake.files.set(SETTINGS_FILE, withCard("1"));
+    let release = () => {};
+    page.fake.locks.request(SETTINGS_FILE, (done) => {
+      release = done;
+    });
+    answerEvents(page, SPECIAL);
+    await page.advance(520);
+    // Under its lock the other tab wins a second one.
+    const other = withCard("2");
+    page.fake.files.set(SETTINGS_FILE, other);
+    release();
+    await untilShown(page);
+    const f = fields(page);
+    expect(f[16]).toBe("2");
+    expect(f.map((v, i) => (v === other.split(";")[i] ? null : i)).filter((i) => i !== null)).toEqual([27]);
   });
 });
 

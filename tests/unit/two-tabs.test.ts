@@ -5,8 +5,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SETTINGS_FILE, saveRecord } from "../../src/base/record";
 import { cardPicture } from "../../src/cards/table";
-import { modus_war_C } from "../../src/scenes/modes";
-import { afterCheck, cardPage, cardRecord, forecastReply, saved, settle, TODAY } from "../fixtures/cards";
+import { modus_war_C, modus_war_I } from "../../src/scenes/modes";
+import {
+  afterCheck,
+  cardPage,
+  cardRecord,
+  forecastReply,
+  nextPageLife,
+  saved,
+  settle,
+  TODAY,
+  YESTERDAY,
+} from "../fixtures/cards";
+import type { Page } from "../harness";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -113,5 +124,66 @@ describe("the day's card in two tabs", () => {
     expect(page.$("ceins")?.classList.contains("clinks")).toBe(true);
     const f = saved(page);
     expect([f[5], f[16], f[20]]).toEqual(["2", "1", TODAY]);
+  });
+});
+
+describe("a mode switch before the day's card check", () => {
+  /** The other tab switches the mode: today's stamp and its mode, its check counter as it read it. */
+  const otherTabSwitches = (page: Page) =>
+    page.fake.writeFromOtherTab(SETTINGS_FILE, otherTab(page.file(SETTINGS_FILE)!, { 20: TODAY, 23: "I" }));
+
+  it.each([
+    ["one switch of this tab", (page: Page) => modus_war_C(page.app)],
+    [
+      "two switches of this tab",
+      (page: Page) => {
+        modus_war_C(page.app);
+        modus_war_I(page.app);
+      },
+    ],
+    ["a switch in the other tab", otherTabSwitches],
+  ])(
+    "%s: the day's card is stored and the check counted, as without the switch",
+    async (_what, switchMode) => {
+      const page = await cardPage(cardRecord({ ratingOffered: "1" }));
+      const checks = Number(saved(page)[22]);
+      await forecastReply(page, { summary: "Gewitter" });
+      await page.advance(3000);
+      switchMode(page);
+      await settle(page);
+      expect(saved(page)[20]).toBe(TODAY);
+      await page.advance(10_500 - 3050 + 4100);
+      expect(page.app.s.wetterkarte).toBe("gewitter,16");
+      expect(page.$("ceins")?.classList.contains("clinks")).toBe(true);
+      const f = saved(page);
+      expect([f[16], f[20], f[22]]).toEqual(["1", TODAY, String(checks + 1)]);
+      expect(page.$("klein_17")?.getAttribute("src")).toBe(cardPicture(16, "small"));
+    },
+  );
+});
+
+describe("a tab open across midnight", () => {
+  it("stamps a mode switch with the new day, so the other tab's card of that day stays the only one", async () => {
+    // Opened a minute before midnight, on a day whose card check had run.
+    const page = await cardPage(cardRecord({ dayStamp: YESTERDAY, ratingOffered: "1" }), {
+      now: "2024-06-14T23:59:00",
+    });
+    await forecastReply(page);
+    await page.advance(120_000);
+    // After midnight the other tab awards today's card.
+    const awarded = otherTab(page.file(SETTINGS_FILE)!, { 16: "1", 20: TODAY, 22: "5" });
+    page.fake.writeFromOtherTab(SETTINGS_FILE, awarded);
+    await settle(page);
+    modus_war_C(page.app);
+    await settle(page);
+    // This tab's own check before midnight counts on top of the other tab's.
+    expect(page.file(SETTINGS_FILE)).toBe(otherTab(awarded, { 22: "6", 23: "I" }));
+
+    // A later start of the day finds the day decided: no second card, though the weather would give one.
+    const later = await nextPageLife(page);
+    await forecastReply(later, { summary: "Gewitter", temperature: 25 });
+    await afterCheck(later);
+    expect(later.app.s.wetterkarte).toBe("");
+    expect(saved(later)[15]).toBe("0");
   });
 });
