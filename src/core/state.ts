@@ -79,9 +79,9 @@ export function createCoreState() {
     whatsappavailable: 0,
 
     // settings record
-    /** The settings record as one text (41 fields joined by ";"); written by `takeStoredRecord`, `prepareSave` (base/record.ts), `takeRecordAsStored` (core/record.ts), `decide` (quickview/startdecision.ts). */
+    /** The settings record as one text (41 fields joined by ";"); written by `takeStoredRecord`, `prepareSave`, `WriteForUpdate` (base/record.ts), `takeRecordAsStored` (core/record.ts), `decide` (quickview/startdecision.ts), `readModifyWrite` (quickview/writers.ts), `startSpecial` (scenes/special.ts), `spielfreitesten` (cards/unlock.ts). */
     kartenbelegung: "",
-    /** The settings record's 41 fields, indexed by `Field`; the main code's writers change them before a save; written by `takeStoredRecord`, `absorbRecord` (base/record.ts), `saveMode` (scenes/modes.ts), `startSpecial` (scenes/special.ts), `spielfrei` (cards/unlock.ts), `storePosition` (weather/positionfix.ts). */
+    /** The settings record's 41 fields, indexed by `Field`; the main code's writers change them before a save; written by `takeStoredRecord`, `absorbRecord` (base/record.ts), `saveMode` (scenes/modes.ts), `startSpecial` (scenes/special.ts), `spielfrei`, `spielfreitesten` (cards/unlock.ts), `onSuccessBild2` (cards/ownpictures.ts), `storePosition` (weather/positionfix.ts). */
     kartenbelegung_arr2: [] as string[],
     /** The fields as this tab last read or saved them: a save writes only what differs from them; written by `takeStoredRecord`, `absorbRecord`, `prepareSave` (base/record.ts). */
     kartenbelegung_stand: [] as string[],
@@ -152,7 +152,7 @@ export function createCoreState() {
     /** Top in px of the bottom bar #frameunten: window height less its 50 px; written by `setBundH` (core/layout.ts), `placeBottomBar` (weather/header.ts). */
     hoehe_frameu: 0,
 
-    /** 0/1: 1 for 10 s after a duel link was shared (and while an own picture is taken): the resume then does not refresh; written by `shareDuelLink` (cards/protocol.ts), the own-picture routines (cards/ownpictures.ts), cleared by `gamefeaturetimer2` (core/refresh.ts). */
+    /** 0/1: 1 for 10 s after a duel link was shared (and while an own picture is taken): the resume then does not refresh; written by `shareDuelLink` (cards/protocol.ts), `takePicture`, `win` (cards/ownpictures.ts), cleared by `bildistoben1`, `bildistoben2`, `fail7` (cards/ownpictures.ts), `gamefeaturetimer2` (core/refresh.ts). */
     gamefeatures: 0,
   };
 }
