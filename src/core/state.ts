@@ -79,9 +79,9 @@ export function createCoreState() {
     whatsappavailable: 0,
 
     // settings record
-    /** The settings record as one text (41 fields joined by ";"); written by `takeStoredRecord`, `prepareSave`, `WriteForUpdate` (base/record.ts), `takeRecordAsStored` (core/record.ts), `decide` (quickview/startdecision.ts), `readModifyWrite` (quickview/writers.ts), `startSpecial` (scenes/special.ts), `spielfreitesten` (cards/unlock.ts). */
+    /** The settings record as one text (41 fields joined by ";"); written by `takeStoredRecord`, `prepareSave`, `WriteForUpdate` (base/record.ts), `takeRecordAsStored` (core/record.ts), `decide` (quickview/startdecision.ts), `readModifyWrite` (quickview/writers.ts), `startSpecial` (scenes/special.ts), the test unlock that nothing calls (cards/unlock.ts). */
     kartenbelegung: "",
-    /** The settings record's 41 fields, indexed by `Field`; the main code's writers change them before a save; written by `takeStoredRecord`, `absorbRecord` (base/record.ts), `saveMode` (scenes/modes.ts), `startSpecial` (scenes/special.ts), `spielfrei`, `spielfreitesten` (cards/unlock.ts), `onSuccessBild2` (cards/ownpictures.ts), `storePosition` (weather/positionfix.ts). */
+    /** The settings record's 41 fields, indexed by `Field`; the main code's writers change them before a save; written by `takeStoredRecord`, `absorbRecord` (base/record.ts), `saveMode` (scenes/modes.ts), `startSpecial` (scenes/special.ts), `spielfrei`, the test unlock that nothing calls (cards/unlock.ts), `onSuccessBild2` (cards/ownpictures.ts), `storePosition` (weather/positionfix.ts). */
     kartenbelegung_arr2: [] as string[],
     /** The fields as this tab last read or saved them: a save writes only what differs from them; written by `takeStoredRecord`, `absorbRecord`, `prepareSave` (base/record.ts). */
     kartenbelegung_stand: [] as string[],
