@@ -1,9 +1,11 @@
-// The routines that a subsystem calls in a subsystem above it. The layers run
-// base < core < weather < scenes < quickview < cards, and every import points
-// downwards; where a routine must call upwards, it calls the routine of the
-// same name here, which the composition root (`src/start.ts`) sets once at
-// every page start. So each file's imports show what it depends on, and the
-// list below shows every upward call.
+// The routines that a subsystem calls in a subsystem above it or beside it.
+// The layers run base < core < weather < scenes < cards, and weather <
+// quickview: the quick view stands beside the scenes and the cards, which do
+// not import it, nor it them. Every import points downwards; where a routine
+// must call upwards or across, it calls the routine of the same name here,
+// which the composition root (`src/start.ts`) sets once at every page start.
+// So each file's imports show what it depends on, and the list below shows
+// every such call.
 import type { FileRoot, PositionRecord } from "../platform/types";
 import type { App } from "./app";
 

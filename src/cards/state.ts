@@ -16,7 +16,7 @@ export function createCardState() {
     /** The daily award of this page life: award key and card index joined by ",", e.g. "orkan,18"; "" for none; written by `award`, `decideToday`, `confirmToday` (cards/award.ts). */
     wetterkarte: "",
 
-    /** The device's push id, field 1 of the duel identity file; written by `onDeviceReady` (core/startchain.ts), `takeDuelRecord`, `nachtragen_pushid2` (cards/duelfile.ts), `secondStartReport` (cards/award.ts). */
+    /** The device's push id, field 1 of the duel identity file; written by `onDeviceReady` (core/startchain.ts), `takeDuelRecord`, `getPushId`, `nachtragen_pushid2` (cards/duelfile.ts), `secondStartReport` (cards/award.ts). */
     pushid: "",
     /** The duel user id the game server gave, field 0 of the duel identity file; written by `takeDuelRecord` (cards/duelfile.ts), `new_user` (cards/protocol.ts). */
     duelluserid: "",
@@ -107,25 +107,25 @@ export function createCardState() {
     anzahl_ich: 0,
     /** Number of cards the opponent wins in the exchange; written by `newBattle` (cards/battle.ts), `info_kartentausch` (cards/exchange.ts). */
     anzahl_gegner: 0,
-    /** Attack value of the user's card per round 1-4 (index 1-4); filled by `start_battle` (cards/battle.ts). */
+    /** Attack value of the user's card per round 1-4 (index 1-4); written by `newBattle` (cards/battle.ts, emptied), `start_battle` (cards/battle.ts). */
     angriffswert: [] as number[],
-    /** Defence value of the user's card per round 1-4 (index 1-4); filled by `start_battle` (cards/battle.ts). */
+    /** Defence value of the user's card per round 1-4 (index 1-4); written by `newBattle` (cards/battle.ts, emptied), `start_battle` (cards/battle.ts). */
     abwehrwert: [] as number[],
-    /** Picture of the user's card per round 1-4 (index 1-4); filled by `start_battle` (cards/battle.ts). */
+    /** Picture of the user's card per round 1-4 (index 1-4); written by `newBattle` (cards/battle.ts, emptied), `start_battle` (cards/battle.ts). */
     bildwert: [] as string[],
-    /** Name of the user's card per round 1-4 (index 1-4), text shown in #kaempfer1; filled by `start_battle` (cards/battle.ts). */
+    /** Name of the user's card per round 1-4 (index 1-4), text shown in #kaempfer1; written by `newBattle` (cards/battle.ts, emptied), `start_battle` (cards/battle.ts). */
     namewert: [] as string[],
-    /** Species of the user's card per round 1-4 (index 1-4), for the speech bubbles; filled by `start_battle` (cards/battle.ts). */
+    /** Species of the user's card per round 1-4 (index 1-4), for the speech bubbles; written by `newBattle` (cards/battle.ts, emptied), `start_battle` (cards/battle.ts). */
     artwert: [] as string[],
-    /** Attack value of the opponent's card per round 1-4 (index 1-4); filled by `start_battle` (cards/battle.ts). */
+    /** Attack value of the opponent's card per round 1-4 (index 1-4); written by `newBattle` (cards/battle.ts, emptied), `start_battle` (cards/battle.ts). */
     angriffswert_gegner: [] as number[],
-    /** Defence value of the opponent's card per round 1-4 (index 1-4); filled by `start_battle` (cards/battle.ts). */
+    /** Defence value of the opponent's card per round 1-4 (index 1-4); written by `newBattle` (cards/battle.ts, emptied), `start_battle` (cards/battle.ts). */
     abwehrwert_gegner: [] as number[],
-    /** Picture of the opponent's card per round 1-4 (index 1-4); filled by `start_battle` (cards/battle.ts). */
+    /** Picture of the opponent's card per round 1-4 (index 1-4); written by `newBattle` (cards/battle.ts, emptied), `start_battle` (cards/battle.ts). */
     bildwert_gegner: [] as string[],
-    /** Name of the opponent's card per round 1-4 (index 1-4), text shown in #kaempfer2; filled by `start_battle` (cards/battle.ts). */
+    /** Name of the opponent's card per round 1-4 (index 1-4), text shown in #kaempfer2; written by `newBattle` (cards/battle.ts, emptied), `start_battle` (cards/battle.ts). */
     namewert_gegner: [] as string[],
-    /** Species of the opponent's card per round 1-4 (index 1-4), for the speech bubbles; filled by `start_battle` (cards/battle.ts). */
+    /** Species of the opponent's card per round 1-4 (index 1-4), for the speech bubbles; written by `newBattle` (cards/battle.ts, emptied), `start_battle` (cards/battle.ts). */
     artwert_gegner: [] as string[],
     /** The result sound, made by the duel poll when a result waits; written by `checkifduell` (cards/protocol.ts). */
     playergebnissound: null as SoundObject | null,

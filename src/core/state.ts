@@ -156,7 +156,7 @@ export function createCoreState() {
     /** Top in px of the bottom bar #frameunten: window height less its 50 px; written by `setBundH` (core/layout.ts), `placeBottomBar` (weather/header.ts). */
     hoehe_frameu: 0,
 
-    /** 0/1: 1 for 10 s after a duel link was shared (and while an own picture is taken): the resume then does not refresh; written by `shareDuelLink` (cards/protocol.ts), the own-picture routines (cards/ownpictures.ts), cleared by `gamefeaturetimer2` (core/refresh.ts). */
+    /** 0/1: 1 for 10 s after a duel link was shared (and while an own picture is taken): the resume then does not refresh; written by `shareDuelLink` (cards/protocol.ts), `takePicture`, `win` (cards/ownpictures.ts), cleared by `bildistoben1`, `bildistoben2`, `fail7` (cards/ownpictures.ts), `gamefeaturetimer2` (core/refresh.ts). */
     gamefeatures: 0,
   };
 }

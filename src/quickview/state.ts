@@ -10,7 +10,7 @@ export function createQuickViewState() {
     OStemp: "Android" as string,
     /** Platform name, "Android" or "iOS"; "Android" until `onDeviceReady2` (core/startchain.ts) replaces it with the device's own. */
     OS: "Android" as string,
-    /** Current latitude in decimal degrees (number or numeric text); written by `onSuccessGeo` (weather/positionfix.ts), `handleReading`, `onCellReply` (core/location.ts), `takeStoredPosition` (core/record.ts), `backToOwnPlace` (core/refresh.ts), `decide` (quickview/startdecision.ts). */
+    /** Current latitude in decimal degrees (number or numeric text); written by `onSuccessGeo` (weather/positionfix.ts), `handleReading`, `onCellReply` (core/location.ts), `takeStoredPosition` (core/record.ts), `backToOwnPlace` (core/refresh.ts), `preStart` (quickview/prestart.ts), `decide` (quickview/startdecision.ts), `frechweg` (quickview/handover.ts), `onSuccessGeo_pre` (quickview/writers.ts), `moveToPanorama` (scenes/streetview.ts). */
     geolat: 0 as number | string,
     /** Current longitude in decimal degrees (number or numeric text); written with `geolat` by the same routines. */
     geolng: 0 as number | string,

@@ -70,9 +70,9 @@ export function createSceneState() {
     snowspeed: 4,
     /** Sideways step of the rain; the column placement undoes it, so it shows nowhere either; nothing reads it. */
     seitenwind: 0,
-    /** Counter of the animators' unused random choice; written by `getRandomBackground` (scenes/canvas.ts), which nothing calls. */
+    /** Counter of the animators' unused random choice; written by `CanvasAnimator.getRandomBackground` (scenes/canvas.ts), which nothing calls. */
     jorvtemp: 0,
-    /** Drawing colour of drops and flakes, set at each animator start; written by `chooseBackground` (scenes/canvas.ts). */
+    /** Drawing colour of drops and flakes, set at each animator start; written by `CanvasAnimator.chooseBackground` (scenes/canvas.ts). */
     color_var: "",
     /** Unused: nothing reads or changes it. */
     mzae: 1,

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { watchFailures } from "./failures";
+import { readabilityAid } from "./readability";
 
 type Box = { left: number; top: number; right: number; bottom: number };
 
@@ -99,3 +100,85 @@ for (const [width, height] of [
     });
   }
 }
+
+/** The lines the description's text stands on. */
+const descrLines = (page: Page) =>
+  page.evaluate(() => {
+    const r = document.createRange();
+    r.selectNodeContents(document.getElementById("descr")!);
+    return new Set(Array.from(r.getClientRects(), (b) => Math.round(b.top))).size;
+  });
+
+// Condition texts of 129 to 136 px at the board's 16 px: they fill the free width to the value box.
+for (const [width, height] of [
+  [360, 640],
+  [412, 915],
+]) {
+  for (const [locale, text] of [
+    ["de-DE", "Starker Schneefall"],
+    ["en-US", "Breezy and Foggy"],
+  ]) {
+    test.describe(`the information board at ${width}x${height} in ${locale}`, () => {
+      test.use({
+        viewport: { width, height },
+        locale,
+        geolocation: { latitude: 52.52, longitude: 13.405, accuracy: 20 },
+        permissions: ["geolocation"],
+      });
+
+      test(`the description "${text}" uses the width up to the value box on one line`, async ({ page }) => {
+        const failures = watchFailures(page);
+        await page.route("**/wetttemp.php?*", async (route) => {
+          const response = await route.fetch({ url: `${route.request().url()}&weather=cloudy-day` });
+          const json = await response.json();
+          json.currently.summary = text;
+          await route.fulfill({ response, json });
+        });
+        await page.goto("/");
+        await expect(page.locator("#descr")).toHaveText(text);
+        await page.locator("#changemodus").tap();
+        await expect(page.locator("#infotafel2")).toBeVisible();
+        await expect(page.locator("#infotafel_UV")).toHaveText(/^UV-Index: /);
+        expect(await descrLines(page)).toBe(1);
+        expect(await boardFaults(page)).toEqual([]);
+        expect(failures).toEqual([]);
+      });
+    });
+  }
+}
+
+// On the light sky of partly cloudy and sunny days the board's white preview title and
+// summary have the aid of the white header texts.
+test.describe("the board's preview on a light sky at 360x640", () => {
+  test.use({
+    viewport: { width: 360, height: 640 },
+    locale: "de-DE",
+    geolocation: { latitude: 52.52, longitude: 13.405, accuracy: 20 },
+    permissions: ["geolocation"],
+  });
+
+  for (const { weather, sky } of [
+    { weather: "partly-day", sky: "rgb(176, 226, 255)" },
+    { weather: "clear-day", sky: "rgb(0, 191, 255)" },
+  ]) {
+    test(`reads on ${sky}`, async ({ page }) => {
+      const failures = watchFailures(page);
+      await page.route("**/wetttemp.php?*", (route) =>
+        route.continue({ url: `${route.request().url()}&weather=${weather}` }),
+      );
+      await page.goto("/");
+      await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°C$/);
+      await page.locator("#changemodus").tap();
+      await expect(page.locator("#infotafel_desc")).toBeVisible();
+      await expect(page.locator("#temp1")).toHaveCSS("background-color", sky);
+      // The header shows white, on its dark plate, as the reply came in the bus-stop mode.
+      await expect(page.locator("#descr")).toHaveCSS("color", "rgb(255, 255, 255)");
+      const header = await readabilityAid(page, "descr");
+      for (const id of ["infotafel_vorschau", "infotafel_desc"]) {
+        await expect(page.locator(`#${id}`)).toHaveCSS("color", "rgb(255, 255, 255)");
+        expect(await readabilityAid(page, id), id).toEqual(header);
+      }
+      expect(failures).toEqual([]);
+    });
+  }
+});

@@ -12,8 +12,9 @@ const SRC = resolve(__dirname, "../../src");
 
 /**
  * Folders that a subsystem folder may import besides itself, `base/` and
- * `platform/`: the layers below it (core 1 < weather 2 < scenes 3, quickview 4
- * < cards 5). A call upwards goes through the hook table of base/hooks.ts.
+ * `platform/`: the layers below it (core < weather < scenes < cards, and the quick
+ * view on the weather, beside the scenes and the cards). A call upwards or across
+ * goes through the hook table of base/hooks.ts.
  */
 const ALLOWED: Record<string, readonly string[]> = {
   core: ["page"], // the table of preload pictures

@@ -4,85 +4,11 @@
 import { readFileSync } from "node:fs";
 import { relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { blank, tsFiles } from "../sources";
+import { routinesOf, tsFiles } from "../sources";
 
 const SRC = resolve(__dirname, "../../src");
 const MAX_LINES = 200;
 const MAX_LINES_CARDS = 80;
-
-interface Routine {
-  name: string;
-  /** First line, counted from 1. */
-  line: number;
-  lines: number;
-}
-
-const FUNCTION = /^(?:export\s+)?(?:default\s+)?(?:async\s+)?function\b\s*\*?\s*([\w$]*)/;
-const FUNCTION_VALUE =
-  /^(?:export\s+)?(?:const|let|var)\s+([\w$]+)\s*(?::[^=]+)?=\s*(?:async\s+)?(?:function\b|(?:<[^>]*>\s*)?\(|[\w$]+\s*=>)/;
-const CLASS = /^(?:export\s+)?(?:default\s+)?(?:abstract\s+)?class\s+([\w$]+)/;
-const MEMBER =
-  /^\s+(?:(?:public|private|protected|static|async|override|readonly|get|set)\s+)*([#\w$]+)\s*(?:<[^>]*>)?\s*(?:\(|=\s*(?:async\s+)?\()/;
-const KEYWORDS = new Set(["if", "for", "while", "switch", "return"]);
-
-/**
- * The top-level routines of one file and the methods of its top-level classes.
- * Brackets are counted on the text with comments, strings and regular expressions
- * blanked; a routine runs from its first line to the last line before the next
- * statement at its own depth and indent.
- */
-function routinesOf(src: string): Routine[] {
-  const { text, code } = blank(src);
-  const lines = code.split("\n");
-  // Doc lines of a long data literal (the state's glossary) do not make a routine longer.
-  const written = text.split("\n").map((l) => l.trim() !== "");
-  // bracket depth at the start of each line
-  const depthAt: number[] = [];
-  let depth = 0;
-  for (const l of lines) {
-    depthAt.push(depth);
-    for (const c of l) {
-      if ("([{".includes(c)) depth++;
-      else if (")]}".includes(c)) depth--;
-    }
-  }
-  const indent = (k: number) => /^\s*/.exec(lines[k])![0].length;
-  /** The last non-blank line before the next line at depth `d` and at most the indent of line `from`. */
-  const endOf = (from: number, d: number) => {
-    let k = from + 1;
-    while (k < lines.length && depthAt[k] >= d) {
-      if (depthAt[k] === d && lines[k].trim() !== "" && indent(k) <= indent(from)) break;
-      k++;
-    }
-    k--;
-    while (k > from && lines[k].trim() === "") k--;
-    return k;
-  };
-  const found: Routine[] = [];
-  const add = (name: string, from: number, d: number, isCode: boolean) => {
-    const to = endOf(from, d);
-    const body = lines.slice(from, to + 1).join("\n");
-    if (isCode || body.includes("=>") || /\bfunction\b/.test(body))
-      found.push({ name, line: from + 1, lines: written.slice(from, to + 1).filter(Boolean).length });
-  };
-  for (let k = 0; k < lines.length; k++) {
-    if (depthAt[k] !== 0 || indent(k) !== 0) continue;
-    const line = lines[k];
-    const fn = FUNCTION.exec(line);
-    const value = FUNCTION_VALUE.exec(line);
-    const cls = CLASS.exec(line);
-    if (fn) add(fn[1] || "(default)", k, 0, true);
-    else if (value) add(value[1], k, 0, false);
-    else if (cls) {
-      const end = endOf(k, 0);
-      for (let m = k + 1; m < end; m++) {
-        const member = depthAt[m] === 1 ? MEMBER.exec(lines[m]) : null;
-        if (member && !KEYWORDS.has(member[1])) add(`${cls[1]}.${member[1]}`, m, 1, true);
-      }
-    }
-  }
-  return found;
-}
 
 const limitOf = (path: string) => (path.startsWith("cards/") ? MAX_LINES_CARDS : MAX_LINES);
 
