@@ -1,6 +1,7 @@
 // Code loaded on first use: the first step loads it, taps of one kind in
-// one page life during the load make that one step, and a failed load is tried again at the
-// next step. Once loaded it stays, and every later step runs at once.
+// one page life during the load make that one step, and a failed load says so
+// and is tried again at the next step. Once loaded it stays, and every later
+// step runs at once.
 import type { App } from "./app";
 
 export interface LazyModule<M> {
@@ -10,8 +11,8 @@ export interface LazyModule<M> {
   load(): Promise<M>;
   /** Starts the load ahead of a step; a failure waits for the next step's own try. */
   prefetch(): void;
-  /** Runs a step at once when the module is there, else once it has loaded; every step, in order. */
-  whenLoaded(step: (m: M) => void): void;
+  /** Runs a step at once when the module is there, else once it has loaded; every step, in order. A failed load runs `otherwise`. */
+  whenLoaded(app: App, step: (m: M) => void, otherwise?: () => void): void;
   /** Runs a step: at once when the module is there, else once it has loaded (one step of each kind per page life while loading). */
   run(app: App, step: (m: M) => void, kind?: string): void;
 }
@@ -24,23 +25,52 @@ export function loadEveryLazyModule(): Promise<unknown[]> {
   return Promise.all(everyModule.map((m) => m.load()));
 }
 
-export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
+/** The notice of a load that failed, in the app's language. */
+export function connectionFailedNotice(language: string): string {
+  return language === "de" ? "Verbindung fehlgeschlagen" : "Connection failed";
+}
+
+/**
+ * A module loaded on first use. `address` is the address of its chunk (empty
+ * outside a build): a browser keeps a failed module import under its address
+ * and never fetches it again, so a load after a failed one asks for the chunk
+ * under a new address. Its styles the importer tries again itself.
+ */
+export function lazyModule<M>(importer: () => Promise<M>, address = ""): LazyModule<M> {
   let mod: M | null = null;
   let loading: Promise<M> | null = null;
+  let failures = 0;
+  /** Loads that failed with a step waiting, told once each. */
+  const told = new WeakSet<Promise<M>>();
   /** Per page life, the kinds of step waiting for the code. */
   const waiting = new WeakMap<App, Set<string>>();
+  const attempt = (): Promise<M> => {
+    if (failures === 0 || address === "") return importer();
+    const again = `${address}${address.includes("?") ? "&" : "?"}again=${failures}`;
+    // A failed import of the code itself is a TypeError; a style sheet's failure is the importer's to retry.
+    return importer().catch((err: unknown) =>
+      err instanceof TypeError ? (import(/* @vite-ignore */ again) as Promise<M>) : Promise.reject(err),
+    );
+  };
   const load = (): Promise<M> => {
-    loading ??= importer().then(
+    loading ??= attempt().then(
       (m) => {
         mod = m;
         return m;
       },
       (err: unknown) => {
         loading = null;
+        failures++;
         throw err;
       },
     );
     return loading;
+  };
+  /** A step's load failed: the user hears of it once per load. */
+  const failed = (app: App, load: Promise<M>) => {
+    if (told.has(load)) return;
+    told.add(load);
+    app.p.toast(connectionFailedNotice(app.s.diesprache), "short", "bottom");
   };
   const lazy: LazyModule<M> = {
     now: () => mod,
@@ -48,9 +78,16 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
     prefetch() {
       load().catch(() => {});
     },
-    whenLoaded(step) {
-      if (mod) step(mod);
-      else load().then(step, () => {});
+    whenLoaded(app, step, otherwise) {
+      if (mod) {
+        step(mod);
+        return;
+      }
+      const p = load();
+      p.then(step, () => {
+        failed(app, p);
+        otherwise?.();
+      });
     },
     run(app, step, kind = "") {
       if (mod) {
@@ -61,11 +98,17 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
       waiting.set(app, kinds);
       if (kinds.has(kind)) return;
       kinds.add(kind);
-      const done = () => kinds.delete(kind);
-      load().then((m) => {
-        done();
-        step(m);
-      }, done);
+      const p = load();
+      p.then(
+        (m) => {
+          kinds.delete(kind);
+          step(m);
+        },
+        () => {
+          kinds.delete(kind);
+          failed(app, p);
+        },
+      );
     },
   };
   everyModule.push(lazy);

@@ -1,5 +1,6 @@
 // The city search's code loads at its first use (a tap in the bottom bar or
 // the keyboard), so that a first start goes without it.
+import citySearchChunk from "chunk-address:./citysearch";
 import type { App } from "../base/app";
 import { onTap } from "../base/dom";
 import { lazyModule } from "../base/lazy";
@@ -7,7 +8,7 @@ import { CITY_ROWS, loescheinput } from "./cityfield";
 
 type CitySearch = typeof import("./citysearch");
 
-const citySearch = lazyModule<CitySearch>(() => import("./citysearch"));
+const citySearch = lazyModule<CitySearch>(() => import("./citysearch"), citySearchChunk);
 
 /** Runs a step of the city search, at once when its code is there, else once it has loaded. */
 export function withCitySearch(app: App, kind: string, step: (m: CitySearch) => void): void {
