@@ -4,13 +4,12 @@
 // next refresh returns to the own position.
 import "../page/citysearch.css";
 import type { App } from "../base/app";
-import { dropPicture, el, hide, keepOnlyClass, scrollToTop, setStyle, setText, show } from "../base/dom";
+import { dropPicture, el, hide, keepOnlyClass, setStyle, setText, show } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { enc, geocoder, get } from "../base/http";
 import { is } from "../base/num";
-import { createMedia, playSound } from "../base/sound";
 import { cancelTimers } from "../base/time";
-import { barAt, CITY_ROWS, field } from "./cityfield";
+import { answerSearch, CITY_ROWS, close_city_list, field, stopSpinner } from "./cityfield";
 
 const NO_ENTRY = "- kein Eintrag -";
 const SECRET = "deutsches reich";
@@ -32,28 +31,15 @@ export function citySearchUrl(app: App, text: string): string {
   );
 }
 
-function spinner(app: App, turning: boolean): void {
-  const e = el(app, "city_warte");
-  if (!e) return;
-  if (turning) {
-    const { s } = app;
-    e.style.left = `${Math.round((s.dispbreite - 100) / 2)}px`;
-    e.style.top = `${Math.round((s.disphoehe - 100) / 2)}px`;
-    e.classList.add("cssload-loader");
-    show(app, "city_warte");
-  } else {
-    e.classList.remove("cssload-loader");
-    hide(app, "city_warte");
-  }
-}
-
 /** The search: run by the loupe and by every hiding of the keyboard, whatever the field holds. */
 export function checkcity(app: App): void {
+  answerSearch(app);
+  sendSearch(app);
+}
+
+/** The search's request, after its immediate answer. */
+export function sendSearch(app: App): void {
   const { s } = app;
-  playSound(app, createMedia(app, "klick.mp3"));
-  barAt(app, s.hoehe_frameu, 80);
-  show(app, "cityergebnisse");
-  spinner(app, true);
   s.checkedcity = ucFirst(field(app)?.value ?? "");
   get(app, citySearchUrl(app, s.checkedcity), (body) => onCityReply(app, body));
 }
@@ -157,7 +143,7 @@ export function onCityReply(app: App, body: string): void {
   }
   if (!Array.isArray(results)) return;
   const { s } = app;
-  spinner(app, false);
+  stopSpinner(app);
   s.checkedcity2 = s.checkedcity.toLowerCase();
   emptyRows(app);
   if (s.checkedcity2 === SECRET) {
@@ -212,20 +198,6 @@ export function showcity(app: App, a: number): void {
   } else if (s.checkedcity2 === SECRET && is(s.showsecret, 1)) {
     hooks.grulp(app);
   }
-}
-
-/** Closes the result box, its rows and its spinner. */
-export function close_city_list(app: App): void {
-  hide(app, "cityergebnisse");
-  for (let i = 0; i < CITY_ROWS; i++) hide(app, row(i));
-  scrollToTop(app);
-  spinner(app, false);
-}
-
-/** Tap on the back link: the bar goes back to the foot of the window. */
-export function close_suche(app: App): void {
-  barAt(app, app.s.hoehe_frameu, 80);
-  close_city_list(app);
 }
 
 /** The keyboard coming up changes nothing. */
