@@ -8,7 +8,7 @@ export default defineConfig({
   publicDir: "www",
   // The addresses of the chunks loaded on first use, for a load tried again;
   // the worker that keeps the built app for starts without a network.
-  plugins: [chunkAddress(), offlineWorker("src/sw.ts")],
+  plugins: [chunkAddress("src/base/lazy.ts"), offlineWorker("src/sw.ts")],
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -2,7 +2,7 @@ import { defineConfig } from "vitest/config";
 import { chunkAddress } from "./tools/chunk-address.mjs";
 
 export default defineConfig({
-  plugins: [chunkAddress()],
+  plugins: [chunkAddress("src/base/lazy.ts")],
   test: {
     environment: "jsdom",
     include: ["tests/unit/**/*.test.ts"],

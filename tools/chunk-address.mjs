@@ -2,16 +2,21 @@
 // "chunk-address:./part"` gives the address of the chunk that a dynamic
 // import of "./part" loads, so that the loader can ask for that chunk under
 // another address once a load of it has failed (a browser keeps a failed
-// module import under its address and never fetches it again). Outside a
-// build (unit tests) the address is empty and a load is tried as it stands.
-import { dirname, posix } from "node:path";
+// module import under its address and never fetches it again). The address
+// is relative to the chunk of `loader`, the module that imports by it. Outside
+// a build (unit tests) it is empty and a load is tried as it stands.
+import { posix, resolve } from "node:path";
 
 const PREFIX = "chunk-address:";
 const VIRTUAL = `\0${PREFIX}`;
 
-/** @returns {import("vite").Plugin} */
-export function chunkAddress() {
+/**
+ * @param {string} loader the module that imports by the addresses, from the project's folder
+ * @returns {import("vite").Plugin}
+ */
+export function chunkAddress(loader) {
   let building = false;
+  let loaderId = "";
   /** The modules asked for, by their place holders in the code. @type {Map<string, string>} */
   const wanted = new Map();
   return {
@@ -19,6 +24,7 @@ export function chunkAddress() {
     enforce: "pre",
     configResolved(config) {
       building = config.command === "build";
+      loaderId = resolve(config.root, loader);
     },
     async resolveId(id, importer) {
       if (!id.startsWith(PREFIX)) return null;
@@ -32,16 +38,18 @@ export function chunkAddress() {
       // The chunk's name is known only once the bundle is made: a place holder until then.
       const holder = `__chunk_address_${wanted.size}__`;
       wanted.set(holder, id.slice(VIRTUAL.length));
-      return `export default new URL(${JSON.stringify(holder)}, import.meta.url).href;`;
+      return `export default ${JSON.stringify(holder)};`;
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+      const base = chunks.find((c) => c.moduleIds.includes(loaderId));
+      if (wanted.size > 0 && !base) throw new Error(`${loader}: in no chunk`);
       for (const chunk of chunks) {
         for (const [holder, moduleId] of wanted) {
           if (!chunk.code.includes(holder)) continue;
           const target = chunks.find((c) => c.facadeModuleId === moduleId);
           if (!target) throw new Error(`${moduleId}: no chunk of its own (is it imported dynamically?)`);
-          const relative = posix.relative(dirname(chunk.fileName), target.fileName);
+          const relative = posix.relative(posix.dirname(base?.fileName ?? ""), target.fileName);
           chunk.code = chunk.code.replaceAll(holder, `./${relative}`);
         }
       }

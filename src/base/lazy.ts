@@ -31,10 +31,11 @@ export function connectionFailedNotice(language: string): string {
 }
 
 /**
- * A module loaded on first use. `address` is the address of its chunk (empty
- * outside a build): a browser keeps a failed module import under its address
- * and never fetches it again, so a load after a failed one asks for the chunk
- * under a new address. Its styles the importer tries again itself.
+ * A module loaded on first use. `address` is the address of its chunk,
+ * relative to this module's (empty outside a build): a browser keeps a failed
+ * module import under its address and never fetches it again, so a load after
+ * a failed one asks for the chunk under a new address. Its styles the importer
+ * tries again itself.
  */
 export function lazyModule<M>(importer: () => Promise<M>, address = ""): LazyModule<M> {
   let mod: M | null = null;
@@ -46,7 +47,7 @@ export function lazyModule<M>(importer: () => Promise<M>, address = ""): LazyMod
   const waiting = new WeakMap<App, Set<string>>();
   const attempt = (): Promise<M> => {
     if (failures === 0 || address === "") return importer();
-    const again = `${address}${address.includes("?") ? "&" : "?"}again=${failures}`;
+    const again = `${address}?again=${failures}`;
     // A failed import of the code itself is a TypeError; a style sheet's failure is the importer's to retry.
     return importer().catch((err: unknown) =>
       err instanceof TypeError ? (import(/* @vite-ignore */ again) as Promise<M>) : Promise.reject(err),
