@@ -25,11 +25,6 @@ export function loadEveryLazyModule(): Promise<unknown[]> {
   return Promise.all(everyModule.map((m) => m.load()));
 }
 
-/** The notice of a load that failed, in the app's language. */
-export function connectionFailedNotice(language: string): string {
-  return language === "de" ? "Verbindung fehlgeschlagen" : "Connection failed";
-}
-
 /**
  * A module loaded on first use. `address` is the address of its chunk,
  * relative to this module's (empty outside a build): a browser keeps a failed
@@ -41,8 +36,6 @@ export function lazyModule<M>(importer: () => Promise<M>, address = ""): LazyMod
   let mod: M | null = null;
   let loading: Promise<M> | null = null;
   let failures = 0;
-  /** Loads that failed with a step waiting, told once each. */
-  const told = new WeakSet<Promise<M>>();
   /** Per page life, the kinds of step waiting for the code. */
   const waiting = new WeakMap<App, Set<string>>();
   const attempt = (): Promise<M> => {
@@ -67,11 +60,18 @@ export function lazyModule<M>(importer: () => Promise<M>, address = ""): LazyMod
     );
     return loading;
   };
-  /** A step's load failed: the user hears of it once per load. */
-  const failed = (app: App, load: Promise<M>) => {
-    if (told.has(load)) return;
-    told.add(load);
-    app.p.toast(connectionFailedNotice(app.s.diesprache), "short", "bottom");
+  const whenLoaded = (app: App, step: (m: M) => void, otherwise?: () => void): void => {
+    if (mod) step(mod);
+    else
+      load().then(step, () => {
+        // Steps failing together show their notices on one spot.
+        app.p.toast(
+          app.s.diesprache === "de" ? "Verbindung fehlgeschlagen" : "Connection failed",
+          "short",
+          "bottom",
+        );
+        otherwise?.();
+      });
   };
   const lazy: LazyModule<M> = {
     now: () => mod,
@@ -79,17 +79,7 @@ export function lazyModule<M>(importer: () => Promise<M>, address = ""): LazyMod
     prefetch() {
       load().catch(() => {});
     },
-    whenLoaded(app, step, otherwise) {
-      if (mod) {
-        step(mod);
-        return;
-      }
-      const p = load();
-      p.then(step, () => {
-        failed(app, p);
-        otherwise?.();
-      });
-    },
+    whenLoaded,
     run(app, step, kind = "") {
       if (mod) {
         step(mod);
@@ -99,16 +89,14 @@ export function lazyModule<M>(importer: () => Promise<M>, address = ""): LazyMod
       waiting.set(app, kinds);
       if (kinds.has(kind)) return;
       kinds.add(kind);
-      const p = load();
-      p.then(
+      const done = () => kinds.delete(kind);
+      whenLoaded(
+        app,
         (m) => {
-          kinds.delete(kind);
+          done();
           step(m);
         },
-        () => {
-          kinds.delete(kind);
-          failed(app, p);
-        },
+        done,
       );
     },
   };

@@ -1,7 +1,7 @@
-// The city search's field, bar, result box and spinner: a tap or a search
-// answers at once, while the search's code loads (core/citysearchload.ts).
+// The city search's field, bar and spinner: a tap on the field and a search
+// answer at once, while the search's code loads (core/citysearchload.ts).
 import type { App } from "../base/app";
-import { el, hide, scrollToTop, setStyle, show, windowHeight } from "../base/dom";
+import { el, hide, setStyle, show, windowHeight } from "../base/dom";
 import { createMedia, playSound } from "../base/sound";
 
 /** Rows of the city search's result box. */
@@ -30,9 +30,8 @@ export function loescheinput(app: App): void {
   app.s.timestampi2 = TYPING_STAMP;
 }
 
-const row = (i: number) => `citylisting[${i}]`;
-
-function spinner(app: App, turning: boolean): void {
+/** The result box's spinner, turning in the middle of the window or stopped and hidden. */
+export function spinner(app: App, turning: boolean): void {
   const e = el(app, "city_warte");
   if (!e) return;
   if (turning) {
@@ -53,23 +52,4 @@ export function answerSearch(app: App): void {
   barAt(app, app.s.hoehe_frameu, 80);
   show(app, "cityergebnisse");
   spinner(app, true);
-}
-
-/** The reply has come: the spinner stops. */
-export function stopSpinner(app: App): void {
-  spinner(app, false);
-}
-
-/** Closes the result box, its rows and its spinner. */
-export function close_city_list(app: App): void {
-  hide(app, "cityergebnisse");
-  for (let i = 0; i < CITY_ROWS; i++) hide(app, row(i));
-  scrollToTop(app);
-  spinner(app, false);
-}
-
-/** Tap on the back link: the bar goes back to the foot of the window. */
-export function close_suche(app: App): void {
-  barAt(app, app.s.hoehe_frameu, 80);
-  close_city_list(app);
 }

@@ -4,12 +4,12 @@
 // next refresh returns to the own position.
 import "../page/citysearch.css";
 import type { App } from "../base/app";
-import { dropPicture, el, hide, keepOnlyClass, setStyle, setText, show } from "../base/dom";
+import { dropPicture, el, hide, keepOnlyClass, scrollToTop, setStyle, setText, show } from "../base/dom";
 import { hooks } from "../base/hooks";
 import { enc, geocoder, get } from "../base/http";
 import { is } from "../base/num";
 import { cancelTimers } from "../base/time";
-import { answerSearch, CITY_ROWS, close_city_list, field, stopSpinner } from "./cityfield";
+import { answerSearch, barAt, CITY_ROWS, field, spinner } from "./cityfield";
 
 const NO_ENTRY = "- kein Eintrag -";
 const SECRET = "deutsches reich";
@@ -143,7 +143,7 @@ export function onCityReply(app: App, body: string): void {
   }
   if (!Array.isArray(results)) return;
   const { s } = app;
-  stopSpinner(app);
+  spinner(app, false);
   s.checkedcity2 = s.checkedcity.toLowerCase();
   emptyRows(app);
   if (s.checkedcity2 === SECRET) {
@@ -198,6 +198,20 @@ export function showcity(app: App, a: number): void {
   } else if (s.checkedcity2 === SECRET && is(s.showsecret, 1)) {
     hooks.grulp(app);
   }
+}
+
+/** Closes the result box, its rows and its spinner. */
+export function close_city_list(app: App): void {
+  hide(app, "cityergebnisse");
+  for (let i = 0; i < CITY_ROWS; i++) hide(app, row(i));
+  scrollToTop(app);
+  spinner(app, false);
+}
+
+/** Tap on the back link: the bar goes back to the foot of the window. */
+export function close_suche(app: App): void {
+  barAt(app, app.s.hoehe_frameu, 80);
+  close_city_list(app);
 }
 
 /** The keyboard coming up changes nothing. */

@@ -1,11 +1,12 @@
 // The city search's code loads at its first use (a tap in the bottom bar or
-// the keyboard), so that a first start goes without it. What a tap shows at
-// once (the field, the bar, the box and its spinner) needs no code to load.
+// the keyboard), so that a first start goes without it. What a tap or a
+// search shows at once (the field, the bar, the box and its spinner) needs no
+// code to load.
 import citySearchChunk from "chunk-address:./citysearch";
 import type { App } from "../base/app";
 import { onTap } from "../base/dom";
 import { lazyModule } from "../base/lazy";
-import { answerSearch, CITY_ROWS, close_city_list, close_suche, loescheinput } from "./cityfield";
+import { answerSearch, CITY_ROWS, loescheinput } from "./cityfield";
 
 type CitySearch = typeof import("./citysearch");
 
@@ -30,12 +31,12 @@ export function searchCity(app: App, kind: string, search: (m: CitySearch) => vo
 /** Tap targets of the bottom bar and the result box; set once per page life. */
 export function registerCitySearch(app: App): void {
   onTap(app, "suche1", () => searchCity(app, "suche1", (m) => m.checkcity(app)));
-  onTap(app, "zurueck", () => close_suche(app));
-  onTap(app, "close-icon2", () => close_city_list(app));
-  for (let i = 0; i < CITY_ROWS; i++) {
-    const id = `linkcity[${i}]`;
-    onTap(app, id, () => withCitySearch(app, id, (m) => m.showcity(app, i)));
-  }
+  const taps: Array<[string, (m: CitySearch) => void]> = [
+    ["zurueck", (m) => m.close_suche(app)],
+    ["close-icon2", (m) => m.close_city_list(app)],
+  ];
+  for (let i = 0; i < CITY_ROWS; i++) taps.push([`linkcity[${i}]`, (m) => m.showcity(app, i)]);
+  for (const [id, tap] of taps) onTap(app, id, () => withCitySearch(app, id, tap));
   // The field's tap answers at once; the search's code loads meanwhile, for the typed name.
   onTap(app, "input_city", () => {
     loescheinput(app);

@@ -15,32 +15,26 @@ export function prepareQuickView(): void {
   quickView.prefetch();
 }
 
-/** Per page life, the checks waiting for replies that have come while the code is on its way. */
-const awaitingCode = new WeakMap<App, { replies: number; checks: Array<() => void> }>();
+/** Page lives whose reply has come before the code. */
+const replyWaits = new WeakSet<App>();
 
-/** Runs a check of the forecast once the replies already come are read (or their code has failed); at once when none waits. */
+/** Runs a check of the forecast once a reply that has come is read (or its code has failed); at once when none waits. */
 export function afterRepliesRead(app: App, check: () => void): void {
-  const w = awaitingCode.get(app);
-  if (w && w.replies > 0) w.checks.push(check);
+  if (replyWaits.has(app)) quickView.whenLoaded(app, check, check);
   else check();
 }
 
 /** A reply has come: read at once when the code is there, else once it has loaded. */
 function onReply(app: App, body: string): void {
-  const w = awaitingCode.get(app) ?? { replies: 0, checks: [] };
-  awaitingCode.set(app, w);
-  w.replies++;
-  const settled = () => {
-    w.replies--;
-    if (w.replies === 0) for (const check of w.checks.splice(0)) check();
-  };
+  if (!quickView.now()) replyWaits.add(app);
+  const read = () => replyWaits.delete(app);
   quickView.whenLoaded(
     app,
     (m) => {
+      read();
       m.onQuickViewReply(app, body);
-      settled();
     },
-    settled,
+    read,
   );
 }
 
