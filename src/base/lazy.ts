@@ -11,8 +11,8 @@ export interface LazyModule<M> {
   load(): Promise<M>;
   /** Starts the load ahead of a step; a failure waits for the next step's own try. */
   prefetch(): void;
-  /** Runs a step at once when the module is there, else once it has loaded; every step, in order. A failed load runs `otherwise`. */
-  whenLoaded(app: App, step: (m: M) => void, otherwise?: () => void): void;
+  /** Runs a step at once when the module is there, else once it has loaded; every step, in order. */
+  whenLoaded(app: App, step: (m: M) => void): void;
   /** Runs a step: at once when the module is there, else once it has loaded (one step of each kind per page life while loading). */
   run(app: App, step: (m: M) => void, kind?: string): void;
 }
@@ -60,6 +60,7 @@ export function lazyModule<M>(importer: () => Promise<M>, address = ""): LazyMod
     );
     return loading;
   };
+  /** A failed load is told, and runs `otherwise`. */
   const whenLoaded = (app: App, step: (m: M) => void, otherwise?: () => void): void => {
     if (mod) step(mod);
     else

@@ -32,18 +32,15 @@ export function loescheinput(app: App): void {
 
 /** The result box's spinner, turning in the middle of the window or stopped and hidden. */
 export function spinner(app: App, turning: boolean): void {
-  const e = el(app, "city_warte");
-  if (!e) return;
+  const { s } = app;
   if (turning) {
-    const { s } = app;
-    e.style.left = `${Math.round((s.dispbreite - 100) / 2)}px`;
-    e.style.top = `${Math.round((s.disphoehe - 100) / 2)}px`;
-    e.classList.add("cssload-loader");
-    show(app, "city_warte");
-  } else {
-    e.classList.remove("cssload-loader");
-    hide(app, "city_warte");
+    setStyle(app, "city_warte", {
+      left: `${Math.round((s.dispbreite - 100) / 2)}px`,
+      top: `${Math.round((s.disphoehe - 100) / 2)}px`,
+    });
   }
+  el(app, "city_warte")?.classList.toggle("cssload-loader", turning);
+  (turning ? show : hide)(app, "city_warte");
 }
 
 /** A search's immediate answer: the click, the bar back at the foot, the result box with its spinner turning. */

@@ -18,24 +18,16 @@ export function prepareQuickView(): void {
 /** Page lives whose reply has come before the code. */
 const replyWaits = new WeakSet<App>();
 
-/** Runs a check of the forecast once a reply that has come is read (or its code has failed); at once when none waits. */
+/** Runs a check of the forecast once a reply that came before the code is read (or the code has failed); else at once. */
 export function afterRepliesRead(app: App, check: () => void): void {
-  if (replyWaits.has(app)) quickView.whenLoaded(app, check, check);
+  // The reply's reading waits on the same load, ahead of the check.
+  if (replyWaits.has(app)) quickView.load().then(check, check);
   else check();
 }
 
-/** A reply has come: read at once when the code is there, else once it has loaded. */
 function onReply(app: App, body: string): void {
   if (!quickView.now()) replyWaits.add(app);
-  const read = () => replyWaits.delete(app);
-  quickView.whenLoaded(
-    app,
-    (m) => {
-      read();
-      m.onQuickViewReply(app, body);
-    },
-    read,
-  );
+  quickView.whenLoaded(app, (m) => m.onQuickViewReply(app, body));
 }
 
 /** Asks the weather proxy for the forecast of (geolat_pre, geolng_pre); no cache breaker. */
