@@ -32,20 +32,22 @@ export function loadEveryLazyModule(): Promise<unknown[]> {
  * a failed one asks for the chunk under a new address. Its styles the importer
  * tries again itself.
  */
-export function lazyModule<M>(importer: () => Promise<M>, address = ""): LazyModule<M> {
+export function lazyModule<M>(importer: () => Promise<M>, address?: string): LazyModule<M> {
   let mod: M | null = null;
   let loading: Promise<M> | null = null;
   let failures = 0;
+  /** The failed load last told; the steps of one load hear of it once. */
+  let told = 0;
   /** Per page life, the kinds of step waiting for the code. */
-  const waiting = new WeakMap<App, Set<string>>();
-  const attempt = (): Promise<M> => {
-    if (failures === 0 || address === "") return importer();
-    const again = `${address}?again=${failures}`;
-    // A failed import of the code itself is a TypeError; a style sheet's failure is the importer's to retry.
-    return importer().catch((err: unknown) =>
-      err instanceof TypeError ? (import(/* @vite-ignore */ again) as Promise<M>) : Promise.reject(err),
+  const waiting = new WeakMap<App, Set<string | undefined>>();
+  // After a failure the importer tries again (its style sheets as well); a
+  // failed import of the code itself (a TypeError) then goes to the new address.
+  const attempt = (): Promise<M> =>
+    importer().catch((err: unknown) =>
+      failures && address && err instanceof TypeError
+        ? (import(/* @vite-ignore */ `${address}?${failures}`) as Promise<M>)
+        : Promise.reject(err),
     );
-  };
   const load = (): Promise<M> => {
     loading ??= attempt().then(
       (m) => {
@@ -65,12 +67,14 @@ export function lazyModule<M>(importer: () => Promise<M>, address = ""): LazyMod
     if (mod) step(mod);
     else
       load().then(step, () => {
-        // Steps failing together show their notices on one spot.
-        app.p.toast(
-          app.s.diesprache === "de" ? "Verbindung fehlgeschlagen" : "Connection failed",
-          "short",
-          "bottom",
-        );
+        if (told < failures) {
+          told = failures;
+          app.p.toast(
+            app.s.diesprache === "de" ? "Verbindung fehlgeschlagen" : "Connection failed",
+            "short",
+            "bottom",
+          );
+        }
         otherwise?.();
       });
   };
@@ -81,12 +85,9 @@ export function lazyModule<M>(importer: () => Promise<M>, address = ""): LazyMod
       load().catch(() => {});
     },
     whenLoaded,
-    run(app, step, kind = "") {
-      if (mod) {
-        step(mod);
-        return;
-      }
-      const kinds = waiting.get(app) ?? new Set<string>();
+    run(app, step, kind) {
+      // With the module there the kind is free and the step runs at once.
+      const kinds = waiting.get(app) ?? new Set<string | undefined>();
       waiting.set(app, kinds);
       if (kinds.has(kind)) return;
       kinds.add(kind);

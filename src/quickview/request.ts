@@ -15,19 +15,15 @@ export function prepareQuickView(): void {
   quickView.prefetch();
 }
 
-/** Page lives whose reply has come before the code. */
+/** Page lives whose reply has come (read at once when the code is there). */
 const replyWaits = new WeakSet<App>();
 
-/** Runs a check of the forecast once a reply that came before the code is read (or the code has failed); else at once. */
-export function afterRepliesRead(app: App, check: () => void): void {
+/** Runs a check of the forecast once a reply that has come is read (or the code has failed); else at once. */
+export function afterRepliesRead(app: App, check: (app: App) => void): void {
+  const now = () => check(app);
   // The reply's reading waits on the same load, ahead of the check.
-  if (replyWaits.has(app)) quickView.load().then(check, check);
-  else check();
-}
-
-function onReply(app: App, body: string): void {
-  if (!quickView.now()) replyWaits.add(app);
-  quickView.whenLoaded(app, (m) => m.onQuickViewReply(app, body));
+  if (replyWaits.has(app)) quickView.load().then(now, now);
+  else now();
 }
 
 /** Asks the weather proxy for the forecast of (geolat_pre, geolng_pre); no cache breaker. */
@@ -36,5 +32,8 @@ export function sendQuickViewRequest(app: App): void {
   prepareQuickView();
   const query = `geolat=${enc(s.geolat_pre)}&geolng=${enc(s.geolng_pre)}&lang=${enc(s.diesprache)}`;
   // The status is not looked at: whatever body parses as a forecast is read.
-  app.p.httpGet(weatherProxy(`/A/wetttemp.php?${query}`), (reply) => onReply(app, reply.body));
+  app.p.httpGet(weatherProxy(`/A/wetttemp.php?${query}`), (reply) => {
+    replyWaits.add(app);
+    quickView.whenLoaded(app, (m) => m.onQuickViewReply(app, reply.body));
+  });
 }

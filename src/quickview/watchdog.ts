@@ -16,7 +16,7 @@ export const START_WATCHDOG_MS = 7000;
 /** The 7-second start watchdog, armed on every page start. */
 export function armStartWatchdog(app: App): void {
   // A reply that has come is no missing forecast: the check waits until it is read.
-  after(START_WATCHDOG_MS, () => afterRepliesRead(app, () => checktimeouts_pre(app)));
+  after(START_WATCHDOG_MS, () => afterRepliesRead(app, checktimeouts_pre));
 }
 
 /** Acts once, while no forecast reply with a condition text has been read. */
