@@ -71,7 +71,8 @@ for (const locale of ["de-DE", "en-US"]) {
         await page.waitForLoadState("networkidle");
 
         await c.open(page);
-        await expect(page.locator(".platform-toast")).toHaveText(notice);
+        // Each failed load says so (the keyboard's showing and Enter may each meet one).
+        await expect(page.locator(".platform-toast").first()).toHaveText(notice);
         const before = asked;
         expect(before).toBeGreaterThan(0);
 
