@@ -1,12 +1,14 @@
 import { defineConfig } from "vite";
+import { chunkAddress } from "./tools/chunk-address.mjs";
 import { offlineWorker } from "./tools/offline-plan.mjs";
 
 export default defineConfig({
   // Packaged files are addressed by relative paths, as on the phone.
   base: "./",
   publicDir: "www",
-  // The worker that keeps the built app for starts without a network.
-  plugins: [offlineWorker("src/sw.ts")],
+  // The addresses of the chunks loaded on first use, for a load tried again;
+  // the worker that keeps the built app for starts without a network.
+  plugins: [chunkAddress("src/base/lazy.ts"), offlineWorker("src/sw.ts")],
   build: {
     outDir: "dist",
     emptyOutDir: true,

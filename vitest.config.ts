@@ -1,6 +1,8 @@
 import { defineConfig } from "vitest/config";
+import { chunkAddress } from "./tools/chunk-address.mjs";
 
 export default defineConfig({
+  plugins: [chunkAddress("src/base/lazy.ts")],
   test: {
     environment: "jsdom",
     include: ["tests/unit/**/*.test.ts"],

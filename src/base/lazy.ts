@@ -1,6 +1,7 @@
 // Code loaded on first use: the first step loads it, taps of one kind in
-// one page life during the load make that one step, and a failed load is tried again at the
-// next step. Once loaded it stays, and every later step runs at once.
+// one page life during the load make that one step, and a failed load says so
+// and is tried again at the next step. Once loaded it stays, and every later
+// step runs at once.
 import type { App } from "./app";
 
 export interface LazyModule<M> {
@@ -11,7 +12,7 @@ export interface LazyModule<M> {
   /** Starts the load ahead of a step; a failure waits for the next step's own try. */
   prefetch(): void;
   /** Runs a step at once when the module is there, else once it has loaded; every step, in order. */
-  whenLoaded(step: (m: M) => void): void;
+  whenLoaded(app: App, step: (m: M) => void): void;
   /** Runs a step: at once when the module is there, else once it has loaded (one step of each kind per page life while loading). */
   run(app: App, step: (m: M) => void, kind?: string): void;
 }
@@ -24,23 +25,58 @@ export function loadEveryLazyModule(): Promise<unknown[]> {
   return Promise.all(everyModule.map((m) => m.load()));
 }
 
-export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
+/**
+ * A module loaded on first use. `address` is the address of its chunk,
+ * relative to this module's (empty outside a build): a browser keeps a failed
+ * module import under its address and never fetches it again, so a load after
+ * a failed one asks for the chunk under a new address. Its styles the importer
+ * tries again itself.
+ */
+export function lazyModule<M>(importer: () => Promise<M>, address?: string): LazyModule<M> {
   let mod: M | null = null;
   let loading: Promise<M> | null = null;
+  let failures = 0;
+  /** The failed load last told; the steps of one load hear of it once. */
+  let told = 0;
   /** Per page life, the kinds of step waiting for the code. */
-  const waiting = new WeakMap<App, Set<string>>();
+  const waiting = new WeakMap<App, Set<string | undefined>>();
+  // After a failure the importer tries again (its style sheets as well); a
+  // failed import of the code itself (a TypeError) then goes to the new address.
+  const attempt = (): Promise<M> =>
+    importer().catch((err: unknown) =>
+      failures && address && err instanceof TypeError
+        ? (import(/* @vite-ignore */ `${address}?${failures}`) as Promise<M>)
+        : Promise.reject(err),
+    );
   const load = (): Promise<M> => {
-    loading ??= importer().then(
+    loading ??= attempt().then(
       (m) => {
         mod = m;
         return m;
       },
       (err: unknown) => {
         loading = null;
+        failures++;
         throw err;
       },
     );
     return loading;
+  };
+  /** A failed load is told, and runs `otherwise`. */
+  const whenLoaded = (app: App, step: (m: M) => void, otherwise?: () => void): void => {
+    if (mod) step(mod);
+    else
+      load().then(step, () => {
+        if (told < failures) {
+          told = failures;
+          app.p.toast(
+            app.s.diesprache === "de" ? "Verbindung fehlgeschlagen" : "Connection failed",
+            "short",
+            "bottom",
+          );
+        }
+        otherwise?.();
+      });
   };
   const lazy: LazyModule<M> = {
     now: () => mod,
@@ -48,24 +84,22 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
     prefetch() {
       load().catch(() => {});
     },
-    whenLoaded(step) {
-      if (mod) step(mod);
-      else load().then(step, () => {});
-    },
-    run(app, step, kind = "") {
-      if (mod) {
-        step(mod);
-        return;
-      }
-      const kinds = waiting.get(app) ?? new Set<string>();
+    whenLoaded,
+    run(app, step, kind) {
+      // With the module there the kind is free and the step runs at once.
+      const kinds = waiting.get(app) ?? new Set<string | undefined>();
       waiting.set(app, kinds);
       if (kinds.has(kind)) return;
       kinds.add(kind);
       const done = () => kinds.delete(kind);
-      load().then((m) => {
-        done();
-        step(m);
-      }, done);
+      whenLoaded(
+        app,
+        (m) => {
+          done();
+          step(m);
+        },
+        done,
+      );
     },
   };
   everyModule.push(lazy);

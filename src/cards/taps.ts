@@ -19,8 +19,8 @@ export function registerCardGameTaps(app: App): void {
     // The challenge notice has done its part once its duel is booked.
     if (t.closest("#gegnerwillkaempfen") && isBooked(app, app.s.herausforderer_duellid)) return;
     // The game's code may still have to load: the tap's step runs once it is here.
-    if (t.closest(openers)) withCardGame(app, (g) => g.shufflecards(app));
-    else if (t.closest("#ergebnisliegtvor")) withCardGame(app, (g) => g.start_battle_delayed(app));
+    if (t.closest(openers)) withCardGame(app, "open", (g) => g.shufflecards(app));
+    else if (t.closest("#ergebnisliegtvor")) withCardGame(app, "result", (g) => g.start_battle_delayed(app));
     else if (t.closest("#whatsappbutton")) create_duellID(app);
   });
 }

@@ -1,7 +1,8 @@
-// The city search's field and bar: their first tap answers at once, while the
-// search's code loads (core/citysearchload.ts).
+// The city search's field, bar and spinner: a tap on the field and a search
+// answer at once, while the search's code loads (core/citysearchload.ts).
 import type { App } from "../base/app";
-import { el, setStyle, windowHeight } from "../base/dom";
+import { el, hide, setStyle, show, windowHeight } from "../base/dom";
+import { createMedia, playSound } from "../base/sound";
 
 /** Rows of the city search's result box. */
 export const CITY_ROWS = 5;
@@ -27,4 +28,25 @@ export function loescheinput(app: App): void {
   }
   barAt(app, 20, windowHeight(app));
   app.s.timestampi2 = TYPING_STAMP;
+}
+
+/** The result box's spinner, turning in the middle of the window or stopped and hidden. */
+export function spinner(app: App, turning: boolean): void {
+  const { s } = app;
+  if (turning) {
+    setStyle(app, "city_warte", {
+      left: `${Math.round((s.dispbreite - 100) / 2)}px`,
+      top: `${Math.round((s.disphoehe - 100) / 2)}px`,
+    });
+  }
+  el(app, "city_warte")?.classList.toggle("cssload-loader", turning);
+  (turning ? show : hide)(app, "city_warte");
+}
+
+/** A search's immediate answer: the click, the bar back at the foot, the result box with its spinner turning. */
+export function answerSearch(app: App): void {
+  playSound(app, createMedia(app, "klick.mp3"));
+  barAt(app, app.s.hoehe_frameu, 80);
+  show(app, "cityergebnisse");
+  spinner(app, true);
 }

@@ -8,9 +8,8 @@ import { dropPicture, el, hide, keepOnlyClass, scrollToTop, setStyle, setText, s
 import { hooks } from "../base/hooks";
 import { enc, geocoder, get } from "../base/http";
 import { is } from "../base/num";
-import { createMedia, playSound } from "../base/sound";
 import { cancelTimers } from "../base/time";
-import { barAt, CITY_ROWS, field } from "./cityfield";
+import { answerSearch, barAt, CITY_ROWS, field, spinner } from "./cityfield";
 
 const NO_ENTRY = "- kein Eintrag -";
 const SECRET = "deutsches reich";
@@ -32,28 +31,15 @@ export function citySearchUrl(app: App, text: string): string {
   );
 }
 
-function spinner(app: App, turning: boolean): void {
-  const e = el(app, "city_warte");
-  if (!e) return;
-  if (turning) {
-    const { s } = app;
-    e.style.left = `${Math.round((s.dispbreite - 100) / 2)}px`;
-    e.style.top = `${Math.round((s.disphoehe - 100) / 2)}px`;
-    e.classList.add("cssload-loader");
-    show(app, "city_warte");
-  } else {
-    e.classList.remove("cssload-loader");
-    hide(app, "city_warte");
-  }
-}
-
 /** The search: run by the loupe and by every hiding of the keyboard, whatever the field holds. */
 export function checkcity(app: App): void {
+  answerSearch(app);
+  sendSearch(app);
+}
+
+/** The search's request, after its immediate answer. */
+export function sendSearch(app: App): void {
   const { s } = app;
-  playSound(app, createMedia(app, "klick.mp3"));
-  barAt(app, s.hoehe_frameu, 80);
-  show(app, "cityergebnisse");
-  spinner(app, true);
   s.checkedcity = ucFirst(field(app)?.value ?? "");
   get(app, citySearchUrl(app, s.checkedcity), (body) => onCityReply(app, body));
 }

@@ -1,6 +1,7 @@
 // The imprint box opened from the logo in the bottom bar, in German or
 // English, and the promo-code request behind the logo of the German box. The
 // boxes' taps and styles load at the first opening (core/imprintbox.ts).
+import imprintBoxesChunk from "chunk-address:./imprintbox";
 import type { App } from "../base/app";
 import { el, onTap, setText } from "../base/dom";
 import { lazyModule } from "../base/lazy";
@@ -8,7 +9,7 @@ import { settings } from "../base/settings";
 
 type ImprintBoxes = typeof import("./imprintbox");
 
-const imprintBoxes = lazyModule<ImprintBoxes>(() => import("./imprintbox"));
+const imprintBoxes = lazyModule<ImprintBoxes>(() => import("./imprintbox"), imprintBoxesChunk);
 
 function mailto(address: string): string {
   return `mailto:${encodeURIComponent(address).replace(/%40/g, "@")}?subject=Wetter`;

@@ -6,7 +6,7 @@ import { hooks } from "../base/hooks";
 import { STORE_SIZE } from "../base/record";
 import { settings } from "../base/settings";
 import { after } from "../base/time";
-import { withCitySearch } from "./citysearchload";
+import { searchCity, withCitySearch } from "./citysearchload";
 import { successCallbackSS } from "./layout";
 import { onInitFs, onInitFsError } from "./record";
 import { onOtherTabWrite, onResume } from "./refresh";
@@ -81,7 +81,7 @@ export function onDeviceReady2(app: App): void {
   successCallbackSS(app);
   p.onKeyboard(
     () => withCitySearch(app, "keyboard shown", (m) => m.keyboardShowHandler(app)),
-    () => withCitySearch(app, "keyboard hidden", (m) => m.keyboardHideHandler(app)),
+    () => searchCity(app, "keyboard hidden", (m) => m.keyboardHideHandler(app)),
   );
   p.fileStore.open(
     STORE_SIZE,

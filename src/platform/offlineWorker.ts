@@ -1,7 +1,9 @@
 // The offline worker: keeps the built app in the browser so that a reload or a
 // page restart without a network still shows the app (which then shows its own
 // connection-problem screen). The build lists the app's files; every build has
-// caches of its own, and a new build's worker takes over for the next start.
+// caches of its own. A new build's worker waits until no page of the old build
+// is left, so a running page keeps its own build's files, and takes over at
+// the next start.
 
 /** What the build tells the worker. */
 export interface OfflinePlan {
@@ -83,7 +85,6 @@ interface MessagingEvent extends WaitingEvent {
 interface WorkerScope {
   registration: { scope: string };
   clients: { claim(): Promise<void> };
-  skipWaiting(): Promise<void>;
   addEventListener(type: "install" | "activate", h: (e: WaitingEvent) => void): void;
   addEventListener(type: "fetch", h: (e: FetchingEvent) => void): void;
   addEventListener(type: "message", h: (e: MessagingEvent) => void): void;
@@ -101,14 +102,11 @@ export function startOfflineWorker(plan: OfflinePlan): void {
   sw.addEventListener("install", (e) => {
     // Asked again, not taken from the browser's cache: the files of this very build.
     const requests = plan.files.map((f) => new Request(new URL(f, scope).href, { cache: "no-cache" }));
-    e.waitUntil(
-      caches
-        .open(names.app)
-        .then((c) => c.addAll(requests))
-        .then(() => sw.skipWaiting()),
-    );
+    // No skipping the wait: a page of the old build still running asks the old worker for its files.
+    e.waitUntil(caches.open(names.app).then((c) => c.addAll(requests)));
   });
 
+  // No page of another build is left now: their caches go, and pages that run without a worker (a first start) get this one.
   sw.addEventListener("activate", (e) => {
     e.waitUntil(
       caches
@@ -120,7 +118,8 @@ export function startOfflineWorker(plan: OfflinePlan): void {
 
   const fromCache = async (name: string, key: RequestInfo, request: Request, keep: boolean) => {
     const cache = await caches.open(name);
-    const hit = await cache.match(key);
+    // An app file is the same under a query: a load tried again asks under a new address.
+    const hit = await cache.match(key, { ignoreSearch: name === names.app });
     if (hit) return hit;
     const reply = await fetch(request);
     if (keep && keepable(reply)) await cache.put(request, reply.clone());

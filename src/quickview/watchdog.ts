@@ -9,12 +9,14 @@ import { after } from "../base/time";
 import { showConnectionProblem } from "../core/watchdog";
 import { onSuccessGeo } from "../weather/positionfix";
 import { germanSpeaking } from "../weather/rules";
+import { afterRepliesRead } from "./request";
 
 export const START_WATCHDOG_MS = 7000;
 
 /** The 7-second start watchdog, armed on every page start. */
 export function armStartWatchdog(app: App): void {
-  after(START_WATCHDOG_MS, () => checktimeouts_pre(app));
+  // A reply that has come is no missing forecast: the check waits until it is read.
+  after(START_WATCHDOG_MS, () => afterRepliesRead(app, checktimeouts_pre));
 }
 
 /** Acts once, while no forecast reply with a condition text has been read. */

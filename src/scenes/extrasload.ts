@@ -1,5 +1,6 @@
 // The hidden extras' code loads once they are unlocked, so that a first start
 // goes without it. Only the video's end handler is set at the page load.
+import extrasChunk from "chunk-address:./eastereggs";
 import type { App } from "../base/app";
 import { hide } from "../base/dom";
 import { lazyModule } from "../base/lazy";
@@ -7,7 +8,7 @@ import { promoVideo } from "./parts";
 
 type Extras = typeof import("./eastereggs");
 
-const extras = lazyModule<Extras>(() => import("./eastereggs"));
+const extras = lazyModule<Extras>(() => import("./eastereggs"), extrasChunk);
 
 /** The end-of-playback handler of the video, set once per page life: the video goes. */
 export function registerVideoEnd(app: App): void {

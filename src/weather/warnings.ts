@@ -3,6 +3,7 @@
 // warning window its details, and the window shares it through the messenger.
 // The server's fields are outside text: they go into the page as text and into
 // addresses percent-encoded. All texts here are German, whatever the language.
+import warningShareChunk from "chunk-address:./warnshare";
 import type { App } from "../base/app";
 import { displayBlock, displayNone, el, hide, onTap, setPicture, setStyle, setText, show } from "../base/dom";
 import { enc, gameReply, gameServer, get } from "../base/http";
@@ -16,7 +17,7 @@ import { FIELDS } from "./warnfields";
 type WarningShare = typeof import("./warnshare");
 
 /** The share loads at its first tap. */
-const warningShare = lazyModule<WarningShare>(() => import("./warnshare"));
+const warningShare = lazyModule<WarningShare>(() => import("./warnshare"), warningShareChunk);
 
 const CHECKING_TEXT = "checke Warnmeldungen...";
 const CHECKING_COLOUR = "#B2DFEE";

@@ -49,3 +49,39 @@ test("the card game's code and styles come with its first opening: taps while th
   );
   expect(failures).toEqual([]);
 });
+
+test("an opener tap and a tap on the result notice during one load of the card game both run", async ({
+  page,
+  request,
+}) => {
+  const failures = watchFailures(page);
+  await storeRecordOnce(page, returningUser({ 6: "1", 8: "1", 9: "1", 16: "1", 18: "1" }));
+  await page.goto("/");
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("duell9.txt") ?? ""), { timeout: 10_000 })
+    .toMatch(/^[A-Za-z0-9]{10};/);
+  const uid = (await page.evaluate(() => localStorage.getItem("duell9.txt") ?? "")).split(";")[0];
+  await request.get(`/__standin/duel?set=result&karten=5;9;14;18&own=0;6;11;15&uid=${uid}`);
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(CARD_GAME, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const reported = page.waitForRequest(/\/setdonezwei\.php/);
+  await page.reload();
+  await expect(page.locator("#ergebnisliegtvor")).toBeVisible();
+  await page.waitForLoadState("networkidle");
+
+  await page.locator("#kaempfen_frame").click();
+  await page.locator("#ergebnisliegtvor").click();
+  release();
+
+  // The result's replay runs: its report goes out and its first round shows.
+  await reported;
+  await expect(page.locator("#rundenzaehler")).toHaveText("Runde 1");
+  expect(failures).toEqual([]);
+});

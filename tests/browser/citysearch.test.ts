@@ -57,3 +57,50 @@ test("typing a place and pressing Enter lists it; a row shows its weather, a res
   );
   expect(failures).toEqual([]);
 });
+
+test("Enter while the search's code still loads: the click, the spinner and the bar answer at once, the list follows", async ({
+  page,
+}) => {
+  const failures = watchFailures(page);
+  await storeRecordOnce(page, record({ position: "52.52,13.405", quickView: "0" }));
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    (window as unknown as { played: string[] }).played = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      played.push(this.src);
+      return play.call(this);
+    };
+  });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/citysearch-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°C$/);
+
+  await page.locator("#input_city").tap();
+  await page.keyboard.type("neustadt");
+  await page.keyboard.press("Enter");
+  const spinner = page.locator("#city_warte");
+  await expect(spinner).toBeVisible({ timeout: 1000 });
+  await expect(spinner).toHaveClass(/\bcssload-loader\b/);
+  await expect(spinner).toHaveCSS("position", "fixed");
+  await expect(spinner).toHaveCSS("animation-name", "cssload-turn");
+  await expect(page.locator("#frameunten")).toHaveCSS("height", "80px");
+  await expect(page.locator("#frameunten")).toHaveCSS("top", "590px");
+  expect(await page.evaluate(() => (window as unknown as { played: string[] }).played)).toEqual([
+    expect.stringMatching(/klick\.mp3$/),
+  ]);
+
+  release();
+  await expect(page.locator("#cityergebnisse .citylisting:visible")).toHaveCount(3);
+  await expect(spinner).toBeHidden();
+  // One click for the one Enter, also once the code is here.
+  expect(await page.evaluate(() => (window as unknown as { played: string[] }).played)).toHaveLength(1);
+  expect(failures).toEqual([]);
+});

@@ -64,3 +64,35 @@ for (const [locale, button, own, other] of [
     });
   });
 }
+
+test.describe("a quick-view start whose code comes late", () => {
+  test.use({
+    locale: "de-DE",
+    geolocation: { latitude: 52.52, longitude: 13.405, accuracy: 20 },
+    permissions: ["geolocation"],
+  });
+
+  test("its reply, come in time, is no missing forecast: no maintenance screen, and the quick view shows once the code is here", async ({
+    page,
+  }) => {
+    const failures = watchFailures(page);
+    await storeRecordOnce(page, secondStartRecord());
+    // The quick view's code comes 8 s late, after the start watchdog's 7 s.
+    await page.route(/\/assets\/forecast-[^/]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 8000));
+      await route.continue();
+    });
+    const reply = page.waitForResponse(/\/wetttemp\.php\?/);
+    await page.goto("/");
+    await reply;
+
+    const problem = page.locator("#connectprob1");
+    await page.waitForTimeout(7500);
+    await expect(problem).toBeHidden();
+    await expect(page.locator("#jorvtestt")).toBeVisible({ timeout: 5000 });
+    await expect(page.locator("#jorvtt1")).toHaveText(/^-?\d+°[CF]$/);
+    await expect(problem).toBeHidden();
+    await expect(problem).not.toHaveText(/Wartungsarbeiten/);
+    expect(failures).toEqual([]);
+  });
+});

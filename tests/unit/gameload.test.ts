@@ -1,5 +1,5 @@
 // The card game's code loads at its first step: taps during the load make one
-// step, after the deck is made; once loaded, every step runs at once.
+// step of each kind, after the deck is made; once loaded, every step runs at once.
 import { describe, expect, it, vi } from "vitest";
 import type { App } from "../../src/base/app";
 import { cardGameAtLoad, withCardGame } from "../../src/cards/gameload";
@@ -15,20 +15,21 @@ const page = (life: number) => ({ life }) as unknown as App;
 const step = (name: string) => () => calls.push(name);
 
 describe("the card game's loader", () => {
-  it("makes the deck at the first step, runs the first of the taps during the load once, and later steps at once", async () => {
+  it("makes the deck at the first step, runs the first tap of each kind during the load once, and later steps at once", async () => {
     const app = page(1);
     cardGameAtLoad(app);
-    withCardGame(app, step("open"));
-    withCardGame(app, step("open again"));
+    withCardGame(app, "open", step("open"));
+    withCardGame(app, "open", step("open again"));
+    withCardGame(app, "result", step("result"));
     expect(calls).toEqual([]);
-    await vi.waitFor(() => expect(calls).toEqual(["prepare 1", "open"]));
+    await vi.waitFor(() => expect(calls).toEqual(["prepare 1", "open", "result"]));
 
-    withCardGame(app, step("battle"));
-    expect(calls).toEqual(["prepare 1", "open", "battle"]);
+    withCardGame(app, "result", step("battle"));
+    expect(calls).toEqual(["prepare 1", "open", "result", "battle"]);
     // A new page life makes its own deck, at its load now that the code is here.
     const next = page(2);
     cardGameAtLoad(next);
-    withCardGame(next, step("open 2"));
-    expect(calls.slice(3)).toEqual(["prepare 2", "open 2"]);
+    withCardGame(next, "open", step("open 2"));
+    expect(calls.slice(4)).toEqual(["prepare 2", "open 2"]);
   });
 });
