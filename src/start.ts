@@ -19,7 +19,6 @@ import { registerCitySearch } from "./core/citysearchload";
 import { registerImprint } from "./core/imprint";
 import { anpassen2 } from "./core/layout";
 import { setPreloads, sizeHourBoxes } from "./core/loadtime";
-import { registerRating } from "./core/rating";
 import { onDeviceReady } from "./core/startchain";
 import { buildPage } from "./page/page";
 import type { Platform } from "./platform/types";
@@ -121,9 +120,8 @@ export function loadMain(app: App): void {
   after(FROG_ROWS_MS, () => adjustfroeschetop(app));
   registerDayTaps(app);
   registerWarningTaps(app);
-  // The taps of the imprint and the rating prompt, and their build texts.
+  // The taps of the imprint and their build texts (the rating prompt's come with its code).
   registerImprint(app);
-  registerRating(app);
   // Switched-off features: their buttons (hidden) and, with its switch on, the demo scenes.
   if (STREET_VIEW_BUILT) registerStreetView(app);
   if (TUTORIAL_BUILT) registerTutorial(app);

@@ -10,7 +10,7 @@ import { num } from "../base/num";
 import { Field, isOwned, saveRecord } from "../base/record";
 import { after, todayStamp } from "../base/time";
 import { fmovedown, fmoveleft } from "../core/cardgate";
-import { makepoppi } from "../core/rating";
+import { showRatingPrompt } from "../core/ratingload";
 import { completeRecord, takeRecordAsStored } from "../core/record";
 import { startanims, stopanims } from "../scenes/canvasstart";
 import { tutorialInsteadOfSlide } from "../scenes/tutorial";
@@ -290,7 +290,7 @@ function decideToday(app: App, f: string[], today: string): void {
   else {
     s.wetterkarte = "";
     if (num(f[Field.cardChecks]) >= 3 && num(f[Field.ratingOffered]) === 0) {
-      whileStanding(decision, RATING_MS, () => makepoppi(app));
+      whileStanding(decision, RATING_MS, () => showRatingPrompt(app));
       f[Field.ratingOffered] = "1";
     }
     f[Field.dayStamp] = today;

@@ -5,8 +5,7 @@
 // the settings record and the identity file keep the formats peers rely on.
 import type { App } from "../base/app";
 import { enc } from "../base/http";
-import { SETTINGS_FILE, STORE_SIZE } from "../base/record";
-import type { FileEntry, FileRoot } from "../platform/types";
+import type { FileRoot } from "../platform/types";
 
 export const BOOKED_FILE = "duellgebucht.txt";
 /** Ids kept: a server offers a duel again for a while, not for ever. */
@@ -32,7 +31,7 @@ export function readBookedLine(text: string): string[] {
 }
 
 /** The last ids kept, each once, at its latest place. */
-function latest(ids: readonly string[]): string[] {
+export function latest(ids: readonly string[]): string[] {
   const once = ids.filter((id, i) => ids.indexOf(id, i + 1) === -1);
   return once.slice(-BOOKED_KEPT);
 }
@@ -42,7 +41,7 @@ export function bookedLine(ids: readonly string[]): string {
 }
 
 /** The ids of the file join those this page life knows. */
-function takeBooked(app: App, text: string): void {
+export function takeBooked(app: App, text: string): void {
   app.s.gebuchteduelle = latest([...readBookedLine(text), ...app.s.gebuchteduelle]);
 }
 
@@ -62,56 +61,4 @@ export function loadBookedDuels(app: App, root: FileRoot, then: () => void = ign
 
 export function isBooked(app: App, duelId: string): boolean {
   return app.s.gebuchteduelle.includes(duelId);
-}
-
-/**
- * Books a duel once on this device, whichever of its tabs gets there first:
- * under the record's lock the booked ids are read afresh from the file. A duel
- * not booked yet is booked here: `book` saves what the duel changes and calls
- * its `done`, then the id goes into the file, together with the ids already
- * there, before the lock is let go. A duel booked already, by this tab or by
- * another, runs `already` instead.
- */
-export function bookDuelOnce(
-  app: App,
-  duelId: string,
-  book: (done: () => void) => void,
-  already: () => void,
-): void {
-  const { s, p } = app;
-  p.withLock(SETTINGS_FILE, (release) => {
-    // With the record in memory only, the cards are not stored: neither is the booking.
-    const store = s.kartenbelegungohnedatei !== 1;
-    const decide = (entry: FileEntry | null) => {
-      if (isBooked(app, duelId)) {
-        already();
-        release();
-        return;
-      }
-      s.gebuchteduelle = latest([...s.gebuchteduelle, duelId]);
-      book(() => {
-        if (entry && store) entry.write(bookedLine(s.gebuchteduelle), release, release);
-        else release();
-      });
-    };
-    // A file that cannot be read books by the ids this page life knows.
-    p.fileStore.open(
-      STORE_SIZE,
-      (root) =>
-        root.getFile(
-          BOOKED_FILE,
-          { create: store },
-          (entry) =>
-            entry.read(
-              (text) => {
-                takeBooked(app, text);
-                decide(entry);
-              },
-              () => decide(entry),
-            ),
-          () => decide(null),
-        ),
-      () => decide(null),
-    );
-  });
 }

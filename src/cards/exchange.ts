@@ -9,7 +9,7 @@ import { num } from "../base/num";
 import { Field, readStoredRecord, saveRecordHeld } from "../base/record";
 import { takeRecordAsStored } from "../core/record";
 import { refresher2 } from "../core/refresh";
-import { bookDuelOnce } from "./booked";
+import { bookDuelOnce } from "./booking";
 import {
   play_flipcard2,
   show_gew_karte1,

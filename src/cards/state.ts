@@ -54,7 +54,7 @@ export function createCardState() {
     duellgegnerliste: "",
     /** The result the poll found, until its replay begins: its duel id and both card lists; written by `checkifduell` (cards/protocol.ts), cleared by `start_battle_delayed` (cards/battle.ts). */
     kampfergebnis: null as DuelResult | null,
-    /** Ids of the duels booked on this device, oldest first, as the booked-duels file keeps them; written by `takeBooked`, `bookDuelOnce` (cards/booked.ts). */
+    /** Ids of the duels booked on this device, oldest first, as the booked-duels file keeps them; written by `takeBooked` (cards/booked.ts), `bookDuelOnce` (cards/booking.ts). */
     gebuchteduelle: [] as string[],
 
     // card game: the deal, the drop rectangle and the laid cards

@@ -1,6 +1,7 @@
 // The one-time prompt that asks the user to rate the app in the platform's
 // store. The daily card check offers it once per installation and records
-// that itself, so neither button has to remember the choice.
+// that itself, so neither button has to remember the choice. Its code loads
+// when the prompt is due (`ratingload.ts`).
 import type { App } from "../base/app";
 import { el, onTap, setText, windowWidth } from "../base/dom";
 import { settings } from "../base/settings";
@@ -31,9 +32,13 @@ export function ratingBox(app: App): RatingBox {
   return RATING_BOXES.find((b) => b.german === german && b.android === android) as RatingBox;
 }
 
+/** The page lives whose rating boxes have their texts, links and taps. */
+const registered = new WeakSet<App>();
+
 /** Shows the rating box of the current language and platform, centred near the top. */
 export function makepoppi(app: App): void {
   const { s } = app;
+  if (!registered.has(app)) registerRating(app);
   s.xWidth = windowWidth(app);
   const box = el(app, ratingBox(app).id);
   if (!box) return;
@@ -67,8 +72,9 @@ const HANDLERS: Record<string, { yes: (app: App) => void; no: (app: App) => void
   ratingiOS2: { yes: startratingiOS2, no: noratingiOS2 },
 };
 
-/** Credits, store links and the buttons of the four boxes; run once at page start. */
+/** Credits, store links and the buttons of the four boxes; once per page life, before a box shows. */
 export function registerRating(app: App): void {
+  registered.add(app);
   for (const box of RATING_BOXES) {
     setText(app, `${box.id}_credit`, settings.authorCredit);
     const url = storeAddress(box);

@@ -13,7 +13,7 @@ test.use({
 
 /** The chunks loaded on first use, by their file names' stems. */
 const LAZY =
-  /\/assets\/(cardgame|citysearch|dayview|eastereggs|forecast|imprintbox|warnshare)-[^/]+\.(js|css)$/;
+  /\/assets\/(cardgame|citysearch|dayview|eastereggs|forecast|imprintbox|rating|warnshare)-[^/]+\.(js|css)$/;
 
 /** The stems of the lazy chunks the page fetches from now on. */
 function lazyFetches(page: Page): string[] {
@@ -112,3 +112,34 @@ for (const c of CASES) {
     expect(failures).toEqual([]);
   });
 }
+
+test("the rating prompt's code loads when the card check offers it, and the prompt shows with its store link", async ({
+  page,
+}) => {
+  const failures = watchFailures(page);
+  await page.clock.install({ time: new Date("2025-01-15T11:00:00") });
+  // Every card held, so the check awards none; the record's third check offers the prompt.
+  const allCards = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i, "1"]));
+  await storeRecordOnce(
+    page,
+    record({
+      ...allCards,
+      dayStamp: "2000010",
+      position: "52.52,13.405",
+      quickView: "0",
+      secondPush: "1",
+      duelUnlocked: "1",
+    }),
+  );
+  const fetched = lazyFetches(page);
+  await page.goto("/");
+  await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°C$/);
+  await page.clock.runFor(5_000);
+  expect(fetched).toEqual([]);
+  await page.clock.runFor(12_000);
+  await expect(page.locator("#rating")).toHaveClass(/\bpoppi\b/);
+  await expect(page.locator("#rating")).toBeInViewport();
+  await expect(page.locator("#rating_ja")).toHaveAttribute("href", settings.androidRatingUrl);
+  expect(fetched).toEqual(["rating.js"]);
+  expect(failures).toEqual([]);
+});
