@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { watchFailures } from "./failures";
+import { gate } from "./gate";
 import { returningUser, storeRecordOnce } from "./storage";
 
 test.use({
@@ -21,10 +22,7 @@ test("the card game's code and styles come with its first opening: taps while th
     if (CARD_GAME.test(new URL(r.url()).pathname)) fetched.push(r.url());
   });
   // The code is held back until both taps are in.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const { held, release } = gate();
   await page.route(CARD_GAME, async (route) => {
     await held;
     await route.continue();
@@ -63,10 +61,7 @@ test("an opener tap and a tap on the result notice during one load of the card g
   const uid = (await page.evaluate(() => localStorage.getItem("duell9.txt") ?? "")).split(";")[0];
   await request.get(`/__standin/duel?set=result&karten=5;9;14;18&own=0;6;11;15&uid=${uid}`);
 
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const { held, release } = gate();
   await page.route(CARD_GAME, async (route) => {
     await held;
     await route.continue();

@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
 import { watchFailures } from "./failures";
+import { gate } from "./gate";
 import { storeRecordOnce } from "./storage";
 
 test.use({
@@ -72,10 +73,7 @@ test("Enter while the search's code still loads: the click, the spinner and the 
       return play.call(this);
     };
   });
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const { held, release } = gate();
   await page.route(/\/assets\/citysearch-[^/]+\.js$/, async (route) => {
     await held;
     await route.continue();

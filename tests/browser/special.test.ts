@@ -3,6 +3,7 @@ import { SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
 import { WEEKDAY_HOLDERS } from "../fixtures/weekday-figures";
 import { watchFailures } from "./failures";
+import { gate } from "./gate";
 import { storeRecordOnce } from "./storage";
 
 test.use({
@@ -58,10 +59,7 @@ for (const [date, figure] of [
       route.continue({ url: `${route.request().url()}&weather=clear-day` }),
     );
     // The events reply comes once the first scene of the page life has chosen the figure of the day.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const { held, release } = gate();
     await page.route("**/game-server/events4.php", async (route) => {
       await held;
       await route.fulfill({ status: 200, body: "checker;127.0.0.1;heissluftballon.svg;140;4" });
@@ -129,10 +127,7 @@ test("a special on a quick-view start ends with a save of the mode before the da
   );
   // The full view's forecast comes a second after the special's scene, so the special's end
   // (10,800 ms after that scene) saves the mode before the card check (10,500 ms after the forecast).
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const { held, release } = gate();
   await page.route("**/wetttemp.php?*", async (route) => {
     if (route.request().url().includes("mmm=")) await held;
     await route.continue();

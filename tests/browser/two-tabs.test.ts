@@ -25,9 +25,8 @@ async function openTab(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-test("two tabs on a new day store one card, the one shown; the other tab's mode switch keeps it", async ({
-  context,
-}) => {
+/** Two tabs of a returning user on a new day, whose card checks have not run yet. */
+async function newDayTabs(context: BrowserContext) {
   await context.clock.install({ time: new Date("2025-01-15T11:00:00") });
   await context.addInitScript(
     ([name, text]) => {
@@ -36,9 +35,12 @@ test("two tabs on a new day store one card, the one shown; the other tab's mode 
     [SETTINGS_FILE, returningUser(CARDS_HELD)],
   );
   const tabs = [await openTab(context), await openTab(context)];
-  const failures = tabs.map((t) => watchFailures(t));
+  return { tabs, failures: tabs.map((t) => watchFailures(t)) };
+}
 
-  // Both tabs' checks are due together, 10,500 ms after their bus-stop scenes; the slide follows 4,000 ms later.
+/** Runs both tabs' card checks: the tab whose award slides in, then the other; exactly one slides. */
+async function checksRun(context: BrowserContext, tabs: Page[]): Promise<[Page, Page]> {
+  // Both checks are due together, 10,500 ms after their bus-stop scenes; the slide follows 4,000 ms later.
   await context.clock.fastForward(10_500);
   // The record's lock and the stored record are a matter of moments.
   await context.clock.runFor(500);
@@ -47,7 +49,15 @@ test("two tabs on a new day store one card, the one shown; the other tab's mode 
     tabs.map((t) => t.locator("#ceins").evaluate((e) => e.classList.contains("clinks"))),
   );
   expect(sliding.filter(Boolean)).toHaveLength(1);
-  const [winner, other] = sliding[0] ? tabs : [tabs[1], tabs[0]];
+  return sliding[0] ? [tabs[0], tabs[1]] : [tabs[1], tabs[0]];
+}
+
+test("two tabs on a new day store one card, the one shown; the other tab's mode switch keeps it", async ({
+  context,
+}) => {
+  const { tabs, failures } = await newDayTabs(context);
+
+  const [winner, other] = await checksRun(context, tabs);
   await expect(winner.locator("#monstername")).toHaveText("Farill");
   await expect(other.locator("#ceins")).not.toHaveClass(/\bclinks\b/);
   const f = await stored(winner);
@@ -117,6 +127,12 @@ async function duelTabs(context: BrowserContext, request: APIRequestContext) {
 
 const counts = async (page: Page) => (await stored(page)).slice(0, 20).map(Number);
 
+/** A tap on the result notice: the battle's replay begins. */
+async function replay(tab: Page): Promise<void> {
+  await tab.locator("#ergebnisliegtvor").click();
+  await expect(tab.locator("#rundenzaehler")).toHaveText("Runde 1");
+}
+
 test("two tabs of one phone replay one duel result: it is booked once, and the other tab's notice goes", async ({
   context,
   request,
@@ -125,11 +141,9 @@ test("two tabs of one phone replay one duel result: it is booked once, and the o
   const { tabs, failures, ends } = await duelTabs(context, request);
 
   // A tap in the first tab, another in the second 3 s later: both replay the battle.
-  await tabs[0].locator("#ergebnisliegtvor").click();
-  await expect(tabs[0].locator("#rundenzaehler")).toHaveText("Runde 1");
+  await replay(tabs[0]);
   await context.clock.runFor(3_000);
-  await tabs[1].locator("#ergebnisliegtvor").click();
-  await expect(tabs[1].locator("#rundenzaehler")).toHaveText("Runde 1");
+  await replay(tabs[1]);
   await context.clock.runFor(60_000);
 
   await expect.poll(() => counts(tabs[0])).toEqual(BOOKED_ONCE);
@@ -149,8 +163,7 @@ test("a duel result booked in one tab takes the other tab's notice away; a tap t
   test.setTimeout(120_000);
   const { tabs, failures, ends } = await duelTabs(context, request);
 
-  await tabs[0].locator("#ergebnisliegtvor").click();
-  await expect(tabs[0].locator("#rundenzaehler")).toHaveText("Runde 1");
+  await replay(tabs[0]);
   await context.clock.runFor(60_000);
   await expect.poll(() => counts(tabs[0])).toEqual(BOOKED_ONCE);
   await expect(tabs[1].locator("#ergebnisliegtvor")).toBeHidden();
@@ -167,15 +180,7 @@ test("a duel result booked in one tab takes the other tab's notice away; a tap t
 test("a mode switch in one of two tabs before the day's card check: one card is stored, the one shown, and the check counted once", async ({
   context,
 }) => {
-  await context.clock.install({ time: new Date("2025-01-15T11:00:00") });
-  await context.addInitScript(
-    ([name, text]) => {
-      if (localStorage.getItem(name) === null) localStorage.setItem(name, text);
-    },
-    [SETTINGS_FILE, returningUser(CARDS_HELD)],
-  );
-  const tabs = [await openTab(context), await openTab(context)];
-  const failures = tabs.map((t) => watchFailures(t));
+  const { tabs, failures } = await newDayTabs(context);
   const checks = Number((await stored(tabs[0]))[22]);
 
   // The first tab switches to the board before either check: the mode and today's stamp are stored.
@@ -184,14 +189,7 @@ test("a mode switch in one of two tabs before the day's card check: one card is 
   await expect.poll(async () => (await stored(tabs[0]))[23]).toBe("I");
   expect((await stored(tabs[0]))[20]).toBe("2025015");
 
-  await context.clock.fastForward(10_500);
-  await context.clock.runFor(500);
-  await context.clock.fastForward(3_500);
-  const sliding = await Promise.all(
-    tabs.map((t) => t.locator("#ceins").evaluate((e) => e.classList.contains("clinks"))),
-  );
-  expect(sliding.filter(Boolean)).toHaveLength(1);
-  const winner = sliding[0] ? tabs[0] : tabs[1];
+  const [winner] = await checksRun(context, tabs);
   await expect(winner.locator("#monstername")).toHaveText("Farill");
   const f = await stored(winner);
   expect([f[9], f[20], f[22], f[23]]).toEqual(["1", "2025015", String(checks + 1), "I"]);
