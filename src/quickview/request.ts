@@ -15,15 +15,33 @@ export function prepareQuickView(): void {
   quickView.prefetch();
 }
 
-/** Page lives whose reply has come (read at once when the code is there). */
-const replyWaits = new WeakSet<App>();
+/** Per page life, the reply that has come and waits for the code that reads it. */
+const unread = new WeakMap<App, string>();
 
-/** Runs a check of the forecast once a reply that has come is read (or the code has failed); else at once. */
-export function afterRepliesRead(app: App, check: (app: App) => void): void {
-  const now = () => check(app);
-  // The reply's reading waits on the same load, ahead of the check.
-  if (replyWaits.has(app)) quickView.load().then(now, now);
-  else now();
+function readReply(app: App, m: QuickView): void {
+  const body = unread.get(app);
+  if (body === undefined) return;
+  unread.delete(app);
+  m.onQuickViewReply(app, body);
+}
+
+/**
+ * Runs a check of the forecast once a reply that has come is read, at once
+ * when none waits. A waiting reply is read by this load, which tries a failed
+ * one again; when the code cannot load, `failed` runs instead.
+ */
+export function afterRepliesRead(app: App, check: (app: App) => void, failed: (app: App) => void): void {
+  if (!unread.has(app)) {
+    check(app);
+    return;
+  }
+  quickView.load().then(
+    (m) => {
+      readReply(app, m);
+      check(app);
+    },
+    () => failed(app),
+  );
 }
 
 /** Asks the weather proxy for the forecast of (geolat_pre, geolng_pre); no cache breaker. */
@@ -33,7 +51,7 @@ export function sendQuickViewRequest(app: App): void {
   const query = `geolat=${enc(s.geolat_pre)}&geolng=${enc(s.geolng_pre)}&lang=${enc(s.diesprache)}`;
   // The status is not looked at: whatever body parses as a forecast is read.
   app.p.httpGet(weatherProxy(`/A/wetttemp.php?${query}`), (reply) => {
-    replyWaits.add(app);
-    quickView.whenLoaded(app, (m) => m.onQuickViewReply(app, reply.body));
+    unread.set(app, reply.body);
+    quickView.whenLoaded(app, (m) => readReply(app, m));
   });
 }

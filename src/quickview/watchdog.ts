@@ -16,7 +16,12 @@ export const START_WATCHDOG_MS = 7000;
 /** The 7-second start watchdog, armed on every page start. */
 export function armStartWatchdog(app: App): void {
   // A reply that has come is no missing forecast: the check waits until it is read.
-  after(START_WATCHDOG_MS, () => afterRepliesRead(app, checktimeouts_pre));
+  after(START_WATCHDOG_MS, () => afterRepliesRead(app, checktimeouts_pre, codeMissing));
+}
+
+/** The reply has come, but the code that shows it cannot load: a connection problem, not maintenance. */
+function codeMissing(app: App): void {
+  if (is(app.s.timeout1_pre, 1)) showConnectionProblem(app);
 }
 
 /** Acts once, while no forecast reply with a condition text has been read. */

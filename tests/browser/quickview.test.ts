@@ -95,4 +95,34 @@ test.describe("a quick-view start whose code comes late", () => {
     await expect(problem).not.toHaveText(/Wartungsarbeiten/);
     expect(failures).toEqual([]);
   });
+
+  for (const { road, back, shown } of [
+    { road: "its code comes on the watchdog's try", back: true, shown: "the quick view" },
+    { road: "its code cannot load at all", back: false, shown: "the connection problem, not maintenance" },
+  ]) {
+    test(`a reply whose code failed to load, ${road}: ${shown}`, async ({ page }) => {
+      await storeRecordOnce(page, secondStartRecord());
+      let down = true;
+      await page.route(/\/assets\/forecast-[^/]+\.(js|css)(\?.*)?$/, (route) =>
+        down ? route.abort() : route.continue(),
+      );
+      const reply = page.waitForResponse(/\/wetttemp\.php\?/);
+      await page.goto("/");
+      await reply;
+      await expect(page.locator(".platform-toast")).toHaveText("Verbindung fehlgeschlagen");
+      down = !back;
+
+      const problem = page.locator("#connectprob1");
+      await page.waitForTimeout(7500);
+      if (back) {
+        await expect(page.locator("#jorvtestt")).toBeVisible();
+        await expect(page.locator("#jorvtt1")).toHaveText(/^-?\d+°[CF]$/);
+        await expect(problem).toBeHidden();
+      } else {
+        await expect(problem).toBeVisible();
+        await expect(problem).not.toHaveText(/Wartungsarbeiten/);
+        await expect(page.locator("#connectprob2")).toBeVisible();
+      }
+    });
+  }
 });
