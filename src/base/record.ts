@@ -174,13 +174,22 @@ export function replaceRecordInMemory(app: App, text: string): string[] {
 }
 
 /**
- * The record read (or created) at this page start is the stored one now; it
- * is also the record as read, against which a card check tells another tab's.
+ * The record read (or created) at this page start, or read again by a
+ * refresh, is the stored one now. It is also the record as read, against
+ * which a card check tells another tab's; a read again changes that only when
+ * a card check has counted since, so that a mode switch's day stamp, read
+ * again, is still no decision of the day.
  */
 export function takeStoredRecord(app: App, text: string): string[] {
   const f = replaceRecordInMemory(app, text);
-  app.s.kartenbelegung_gelesen = [...f];
+  const known = app.s.kartenbelegung_gelesen;
+  if (known.length === 0 || known[Field.cardChecks] !== f[Field.cardChecks]) knowChecked(app, f);
   return f;
+}
+
+/** The record as of the last card check this tab knows of: its own, or another tab's it has read. */
+export function knowChecked(app: App, fields: readonly string[]): void {
+  app.s.kartenbelegung_gelesen = [...fields];
 }
 
 /**

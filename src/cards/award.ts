@@ -7,7 +7,7 @@ import { TUTORIAL_BUILT } from "../base/build";
 import { el, hide, setPicture, setStyle, setText } from "../base/dom";
 import { enc, gameServer, get } from "../base/http";
 import { num } from "../base/num";
-import { Field, isOwned, saveRecord } from "../base/record";
+import { Field, isOwned, knowChecked, saveRecord } from "../base/record";
 import { after, todayStamp } from "../base/time";
 import { fmovedown, fmoveleft } from "../core/cardgate";
 import { showRatingPrompt } from "../core/ratingload";
@@ -251,7 +251,11 @@ function confirmToday(app: App, decision: Decision, today: string): void {
         takeRecordAsStored(app, stored, true);
         return false;
       },
-      settled: () => kartenalbum(app),
+      settled: () => {
+        // The day's decision, this tab's or the other's, is the record told against from now on.
+        knowChecked(app, s.kartenbelegung.split(";"));
+        kartenalbum(app);
+      },
     },
   );
 }

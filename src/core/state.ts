@@ -85,7 +85,7 @@ export function createCoreState() {
     kartenbelegung_arr2: [] as string[],
     /** The fields as this tab last read or saved them (without the fields a save put into the text only): a save writes only what differs from them; written by `replaceRecordInMemory`, `absorbRecord`, `prepareSave` (base/record.ts). */
     kartenbelegung_stand: [] as string[],
-    /** The fields as this page life's settings read took them from the file (or as the first record made them): the card check tells another tab's decision of the day against them; written by `takeStoredRecord` (base/record.ts). */
+    /** The record as of the last card check this tab knows of: as this page life's settings read took it (or the first record made it), then after each card check's save, and from a read again that shows a check since; the card check tells another tab's decision of the day against it; written by `knowChecked` (base/record.ts), for `takeStoredRecord` (base/record.ts) and `confirmToday` (cards/award.ts). */
     kartenbelegung_gelesen: [] as string[],
     /** The record text the next save writes; written by `prepareSave`, `updatefile2` (base/record.ts). */
     neuerdatensatz: "",

@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SETTINGS_FILE, saveRecord } from "../../src/base/record";
 import { cardPicture } from "../../src/cards/table";
+import { onResume } from "../../src/core/refresh";
 import { modus_war_C, modus_war_I } from "../../src/scenes/modes";
 import {
   afterCheck,
@@ -142,6 +143,22 @@ describe("a mode switch before the day's card check", () => {
       },
     ],
     ["a switch in the other tab", otherTabSwitches],
+    [
+      "a switch of this tab, then a resume that reads the record again",
+      async (page: Page) => {
+        modus_war_C(page.app);
+        await settle(page);
+        onResume(page.app);
+      },
+    ],
+    [
+      "a switch in the other tab, then a resume that reads the record again",
+      async (page: Page) => {
+        otherTabSwitches(page);
+        await settle(page);
+        onResume(page.app);
+      },
+    ],
   ])(
     "%s: the day's card is stored and the check counted, as without the switch",
     async (_what, switchMode) => {
@@ -149,7 +166,7 @@ describe("a mode switch before the day's card check", () => {
       const checks = Number(saved(page)[22]);
       await forecastReply(page, { summary: "Gewitter" });
       await page.advance(3000);
-      switchMode(page);
+      await switchMode(page);
       await settle(page);
       expect(saved(page)[20]).toBe(TODAY);
       await page.advance(10_500 - 3050 + 4100);
