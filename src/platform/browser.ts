@@ -4,6 +4,7 @@ import { createStorageFileStore } from "./browserFiles";
 import { createBrowserGeo } from "./browserGeo";
 import { createMover, makeDraggable } from "./browserMotion";
 import { showAlert, showPicture, showToast } from "./browserUi";
+import { lockTurns } from "./lockTurns";
 import type { DeviceFacts, HttpReply, Platform, PlatformName, Sound, WindowSize } from "./types";
 
 const ANDROID_ASSET_PREFIXES = ["file:///android_asset/www/", "/android_asset/www/"];
@@ -128,13 +129,18 @@ export function lockRunner(
   report: (e: unknown) => void,
 ): (name: string, task: LockTask) => void {
   const held = new Map<string, Promise<void>>();
-  const run = (task: LockTask) => (): Promise<void> =>
-    new Promise<void>((resolve) => {
+  const turns = lockTurns(win);
+  // Through the Web Locks API a task first waits for the storage of the tab before it, and
+  // counts its own turn before the lock goes.
+  const run = (task: LockTask, name?: string) => async (): Promise<void> => {
+    if (turns && name !== undefined) await turns.caughtUp(name);
+    return new Promise<void>((resolve) => {
       started.add(task);
       const limit = win.setTimeout(resolve, LOCK_LIMIT_MS);
       const done = (): void => {
         win.clearTimeout(limit);
-        resolve();
+        if (turns && name !== undefined) turns.counted(name).then(resolve, resolve);
+        else resolve();
       };
       try {
         task(done);
@@ -143,6 +149,7 @@ export function lockRunner(
         report(e);
       }
     });
+  };
   const started = new WeakSet<LockTask>();
   const local = (name: string, task: LockTask): void => {
     held.set(name, (held.get(name) ?? Promise.resolve()).then(run(task)));
@@ -156,7 +163,7 @@ export function lockRunner(
     // A browser that refuses the lock itself must not lose the task: it then takes this page's turns.
     let granted: Promise<void>;
     try {
-      granted = locks.request(name, run(task));
+      granted = locks.request(name, run(task, name));
     } catch (e) {
       granted = Promise.reject(e);
     }

@@ -42,9 +42,21 @@ async function newDayTabs(context: BrowserContext) {
 async function checksRun(context: BrowserContext, tabs: Page[]): Promise<[Page, Page]> {
   // Both checks are due together, 10,500 ms after their bus-stop scenes; the slide follows 4,000 ms later.
   await context.clock.fastForward(10_500);
-  // The record's lock and the stored record are a matter of moments.
-  await context.clock.runFor(500);
-  await context.clock.fastForward(3_500);
+  // The record's lock and the stored record are a matter of moments in a phone's time; on the
+  // fake clock they take what real time they take, so the slide waits until both decisions stand.
+  await expect
+    .poll(() =>
+      tabs[0].evaluate(async (name) => {
+        const q = await navigator.locks.query();
+        return [...(q.held ?? []), ...(q.pending ?? [])].filter((l) => l.name === name).length;
+      }, SETTINGS_FILE),
+    )
+    .toBe(0);
+  // The 4,000 ms to the slide in small steps, each with a moment of real time for what is still on its way.
+  for (let ms = 0; ms < 4_000; ms += 200) {
+    await context.clock.runFor(200);
+    await tabs[0].waitForTimeout(20);
+  }
   const sliding = await Promise.all(
     tabs.map((t) => t.locator("#ceins").evaluate((e) => e.classList.contains("clinks"))),
   );
