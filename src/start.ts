@@ -8,7 +8,7 @@ import { OWN_PICTURES_BUILT, PROMO_BUILT, STREET_VIEW_BUILT, TUTORIAL_BUILT } fr
 import { setHooks } from "./base/hooks";
 import { after } from "./base/time";
 import { albumStart, kartenalbum, setpromokarten } from "./cards/album";
-import { checkkarten, fmoveright } from "./cards/award";
+import { checkkarten, fmoveright } from "./cards/awardload";
 import { get_WandH } from "./cards/deal";
 import { onInitFs_duell, rereadDuelFile } from "./cards/duelfile";
 import { cardGameAtLoad } from "./cards/gameload";

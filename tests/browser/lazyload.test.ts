@@ -13,7 +13,7 @@ test.use({
 
 /** The chunks loaded on first use, by their file names' stems. */
 const LAZY =
-  /\/assets\/(cardgame|citysearch|dayview|eastereggs|forecast|imprintbox|rating|warnshare)-[^/]+\.(js|css)$/;
+  /\/assets\/(award|cardgame|citysearch|dayview|eastereggs|forecast|imprintbox|rating|warnshare)-[^/]+\.(js|css)$/;
 
 /** The stems of the lazy chunks the page fetches from now on. */
 function lazyFetches(page: Page): string[] {
@@ -113,7 +113,7 @@ for (const c of CASES) {
   });
 }
 
-test("the rating prompt's code loads when the card check offers it, and the prompt shows with its store link", async ({
+test("the card check's code loads when the check is due, the rating prompt's when the check offers it; the prompt shows with its store link", async ({
   page,
 }) => {
   const failures = watchFailures(page);
@@ -140,6 +140,6 @@ test("the rating prompt's code loads when the card check offers it, and the prom
   await expect(page.locator("#rating")).toHaveClass(/\bpoppi\b/);
   await expect(page.locator("#rating")).toBeInViewport();
   await expect(page.locator("#rating_ja")).toHaveAttribute("href", settings.androidRatingUrl);
-  expect(fetched).toEqual(["rating.js"]);
+  expect(fetched).toEqual(["award.js", "rating.js"]);
   expect(failures).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
 import { WEEKDAY_HOLDERS } from "../fixtures/weekday-figures";
+import { preloadChunk } from "./chunks";
 import { watchFailures } from "./failures";
 import { gate } from "./gate";
 import { storeRecordOnce } from "./storage";
@@ -139,6 +140,7 @@ test("a special on a quick-view start ends with a save of the mode before the da
   await expect(page.locator("#temperatur")).toHaveText(/^-?\d+°C$/);
 
   // Every timer in its order: the special's end, then the check, then the slide.
+  await preloadChunk(page, "award");
   await page.clock.runFor(11_000);
   await page.clock.runFor(500);
   await page.clock.runFor(4_000);

@@ -1,6 +1,7 @@
 import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { SETTINGS_FILE } from "../../src/base/record";
 import { record } from "../fixtures/record";
+import { preloadChunk } from "./chunks";
 import { watchFailures } from "./failures";
 import { returningUser } from "./storage";
 
@@ -35,6 +36,8 @@ async function newDayTabs(context: BrowserContext) {
     [SETTINGS_FILE, returningUser(CARDS_HELD)],
   );
   const tabs = [await openTab(context), await openTab(context)];
+  // The card check's code is there when the checks are due.
+  for (const t of tabs) await preloadChunk(t, "award");
   return { tabs, failures: tabs.map((t) => watchFailures(t)) };
 }
 
