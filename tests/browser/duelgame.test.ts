@@ -76,6 +76,18 @@ async function phone(
 }
 
 /** Lays the four cards in the order of `hand` (the cards dealt, holder by holder, without one), each by dragging its holder onto the pile. */
+/**
+ * Runs the page's clock on by `ms`, second by second: the deck's frames and
+ * the record's lock take real time between the timers, which one jump of the
+ * clock would leave behind.
+ */
+async function playOut(page: Page, ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 1_000) {
+    await page.clock.runFor(1_000);
+    await page.waitForTimeout(30);
+  }
+}
+
 async function layHand(page: Page, hand?: number[]): Promise<void> {
   for (const k of [1, 2, 3, 4]) await expect(page.locator(`#card${k}`)).toHaveClass(/\bflipped\b/);
   const holders = hand
@@ -115,7 +127,7 @@ async function answer(page: Page, hand: number[]): Promise<void> {
   await page.locator("#gegnerwillkaempfen").click();
   await layHand(page, hand);
   await expect(page.locator("#rundenzaehler")).toHaveText("Runde 1");
-  await page.clock.runFor(60_000);
+  await playOut(page, 60_000);
   await expect(page.locator("#kartendeck")).toBeHidden();
 }
 
@@ -124,7 +136,7 @@ async function replay(page: Page): Promise<void> {
   await expect(page.locator("#ergebnisliegtvor")).toBeVisible();
   await page.locator("#ergebnisliegtvor").click();
   await expect(page.locator("#rundenzaehler")).toHaveText("Runde 1");
-  await page.clock.runFor(60_000);
+  await playOut(page, 60_000);
   await expect(page.locator("#kartendeck")).toBeHidden();
 }
 
@@ -143,7 +155,7 @@ function reportsOf(page: Page): string[] {
 async function tapAfterDuel(page: Page, id: string): Promise<void> {
   await expect(page.locator(`#${id}`)).toBeHidden();
   await page.evaluate((i) => document.getElementById(i)?.click(), id);
-  await page.clock.runFor(60_000);
+  await playOut(page, 60_000);
   await expect(page.locator("#kartendeck")).toBeHidden();
 }
 
@@ -302,7 +314,7 @@ test("a duel is booked once on each phone: a second tap on its notice, the duel 
   await expect(b.locator("#aufforderung")).toHaveText("Angriff 1");
   await layHand(b);
   await expect(b.locator("#bildundwhatsapp")).toBeVisible();
-  await b.clock.runFor(60_000);
+  await playOut(b, 60_000);
   await expect(b.locator("#battle_text")).toBeHidden();
   expect(await counts(b)).toEqual(CHALLENGED_BOOKED);
   expect(reportsB).toHaveLength(1);
@@ -351,9 +363,8 @@ test("a duel that brings the fourth card shows the whole unlock box after its re
   await page.locator("#gegnerwillkaempfen").click();
   await layHand(page);
   // The battle and the exchange, its refresh, and the unlock 5 s after the refresh's settings read.
-  await page.clock.runFor(60_000);
+  await playOut(page, 66_000);
   await expect(page.locator("#kartendeck")).toBeHidden();
-  await page.clock.runFor(6_000);
   const box = page.locator("#dudarfstjetzt");
   await expect(box).toBeVisible();
   for (const id of ["cartoonframe1", "cartoonframe1_text", "gameshufflebutton", "shuffletext"])
